@@ -1,0 +1,85 @@
+// Shared set-up of the browser journeys: the production build served locally,
+// Debian's chromium driven by playwright-core, a touch phone of 393 by 851.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { serve } from '../scripts/serve.mjs';
+
+export const PHONE = { width: 393, height: 851 };
+
+export function findChromium() {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/**
+ * Starts the server and the browser. `device` is the simulated device's
+ * settings, set before the app starts; `analytics` answers the analytics host.
+ */
+export async function openApp({ device, path = '/', analytics, init, deviceScaleFactor = 2.75 } = {}) {
+  const { server, url } = await serve({ port: 0 });
+  const browser = await launchBrowser();
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  if (device) await context.addInitScript((d) => (window.__OMBREL_DEVICE__ = d), device);
+  if (init) await context.addInitScript(init.fn, init.arg);
+  const analyticsRequests = [];
+  // The analytics host is never reached: the test answers it.
+  await context.route(/analytics\.ombrel\.invalid|\/v3\/(ping|event)\//, async (route) => {
+    const request = route.request();
+    analyticsRequests.push(request.url());
+    if (analytics) await analytics(route, request);
+    else await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  const page = await context.newPage();
+  const consoleErrors = [];
+  const logs = [];
+  page.on('console', (m) => {
+    logs.push(m.text());
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
+  page.on('pageerror', (e) => consoleErrors.push(String(e)));
+  await page.goto(new URL(path, url).toString());
+  return {
+    page,
+    context,
+    browser,
+    url,
+    consoleErrors,
+    logs,
+    analyticsRequests,
+    async close() {
+      await browser.close();
+      await new Promise((r) => server.close(r));
+    },
+  };
+}

@@ -1,0 +1,94 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { AppNavigator, BackHandler, RouteEntry } from './navigator';
+
+const NavigatorContext = createContext<AppNavigator | null>(null);
+const RouteContext = createContext<RouteEntry | null>(null);
+
+export function useNavigator(): AppNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No navigator above this view');
+  return navigator;
+}
+
+/** The route this view is shown in. */
+export function useRouteEntry(): RouteEntry {
+  const entry = useContext(RouteContext);
+  if (!entry) throw new Error('This view is not inside a route');
+  return entry;
+}
+
+/** Whether this view's route is the top one. */
+export function useIsTopRoute(): boolean {
+  const navigator = useNavigator();
+  const entry = useContext(RouteContext);
+  const top = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.top?.id,
+  );
+  return entry !== null && entry.id === top;
+}
+
+/** Lets this view's route answer back requests ("stay" keeps the route). */
+export function useBackHandler(handler: BackHandler, enabled = true): void {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    if (!enabled) return;
+    return navigator.addBackHandler(entry.id, () => ref.current());
+  }, [navigator, entry.id, enabled]);
+}
+
+export function NavigatorProvider(props: { navigator: AppNavigator; children?: ReactNode }): ReactNode {
+  return <NavigatorContext.Provider value={props.navigator}>{props.children}</NavigatorContext.Provider>;
+}
+
+const layer: React.CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+
+/**
+ * Draws the route stack. Every route stays mounted; a page covered by another
+ * page is hidden (not unmounted) so it keeps its state and scroll position.
+ */
+export function NavigatorView(): ReactNode {
+  const navigator = useNavigator();
+  const entries = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.entries,
+  );
+  let lastPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') lastPage = i;
+  });
+  return (
+    <div style={{ ...layer, position: 'fixed' }}>
+      {entries.map((entry, i) => {
+        const covered = i < lastPage;
+        const top = i === entries.length - 1;
+        return (
+          <div
+            key={entry.id}
+            data-route={entry.name ?? ''}
+            data-route-kind={entry.kind}
+            style={{
+              ...layer,
+              visibility: covered ? 'hidden' : 'visible',
+              pointerEvents: entry.kind === 'page' && !top ? 'none' : undefined,
+            }}
+            aria-hidden={covered || undefined}
+            inert={covered || undefined}
+          >
+            <RouteContext.Provider value={entry}>{entry.build()}</RouteContext.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

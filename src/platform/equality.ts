@@ -1,0 +1,96 @@
+/**
+ * Value equality for immutable states and records.
+ *
+ * A value that lists its compared fields in `props` equals another of the same
+ * concrete class whose `props` are equal position by position. Arrays and maps
+ * compare element by element; everything else by its own `equals`, or by
+ * identity when it has none.
+ */
+export interface HasProps {
+  readonly props: readonly unknown[];
+}
+
+export function hasProps(value: unknown): value is HasProps {
+  return typeof value === 'object' && value !== null && Array.isArray((value as HasProps).props);
+}
+
+export function equals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a === 'number' && typeof b === 'number') return Number.isNaN(a) && Number.isNaN(b);
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((item, i) => equals(item, b[i]));
+  }
+  if (a instanceof Map) {
+    if (!(b instanceof Map) || a.size !== b.size) return false;
+    const bEntries = [...b.entries()];
+    return [...a.entries()].every(([k, v], i) => equals(k, bEntries[i][0]) && equals(v, bEntries[i][1]));
+  }
+  if (hasProps(a)) {
+    return hasProps(b) && Object.getPrototypeOf(a) === Object.getPrototypeOf(b) && equals(a.props, b.props);
+  }
+  const custom = (a as { equals?: (other: unknown) => boolean }).equals;
+  if (typeof custom === 'function') return custom.call(a, b);
+  return false;
+}
+
+const identityHashes = new WeakMap<object, number>();
+let nextIdentityHash = 1;
+
+function combine(hash: number, value: number): number {
+  return (Math.imul(hash, 31) + value) | 0;
+}
+
+function hashString(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = combine(h, text.charCodeAt(i));
+  return h;
+}
+
+/** A hash consistent with `equals`: fields combined in their order. */
+export function hashOf(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  switch (typeof value) {
+    case 'number':
+      return Number.isInteger(value) ? value | 0 : hashString(String(value));
+    case 'string':
+      return hashString(value);
+    case 'boolean':
+      return value ? 1231 : 1237;
+    case 'bigint':
+      return hashString(value.toString());
+    case 'object':
+      break;
+    default:
+      return hashString(String(value));
+  }
+  if (Array.isArray(value)) return value.reduce<number>((h, item) => combine(h, hashOf(item)), 1);
+  if (value instanceof Map) {
+    let h = 7;
+    for (const [k, v] of value) h = combine(combine(h, hashOf(k)), hashOf(v));
+    return h;
+  }
+  if (hasProps(value)) return combine(hashString(value.constructor.name), hashOf(value.props));
+  const custom = (value as { hashCode?: () => number }).hashCode;
+  if (typeof custom === 'function') return custom.call(value);
+  let h = identityHashes.get(value);
+  if (h === undefined) {
+    h = nextIdentityHash++;
+    identityHashes.set(value, h);
+  }
+  return h;
+}
+
+/** Base class for values compared over their `props`. */
+export abstract class Equatable implements HasProps {
+  abstract get props(): readonly unknown[];
+
+  equals(other: unknown): boolean {
+    return equals(this, other);
+  }
+
+  hashCode(): number {
+    return hashOf(this);
+  }
+}
