@@ -1,4 +1,4 @@
 import './fonts';
-import { createRoot } from 'react-dom/client';
+import { main } from './config/startup';
 
-createRoot(document.getElementById('root')!).render(<p style={{ color: '#fff', fontFamily: 'Lato' }}>Ombrel</p>);
+main();

@@ -23,7 +23,7 @@ const ScopeContext = createContext<Scope | null>(null);
  * Puts a state holder above its children. The holder is created on first read
  * and closed when the provider unmounts (unless `closeOnUnmount` is false).
  */
-export function CubitProvider<C extends Cubit<unknown>>(props: {
+export function CubitProvider<C extends { close(): void | Promise<void> }>(props: {
   type: CubitClass<C>;
   create: () => C;
   closeOnUnmount?: boolean;

@@ -1,0 +1,70 @@
+import * as Sentry from '@sentry/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { debugPrint, setDebugPrint } from '../platform/print';
+import { AppRoot } from '../shell/AppRoot';
+import { NavigationDispatcher } from '../shell/navigationDispatcher';
+import { registerShellPages } from '../shell/pages';
+import {
+  captureUncaught,
+  configureCrashReportScope,
+  initializeCrashReports,
+} from './crashReports';
+import { buildAppConfig } from './generated/appConfig';
+import { NavigationReporter, sendConfiguredUserId } from './navigationReporter';
+import type { AppConfig } from './records';
+import { setUpAdsAndAnalytics } from './adsAndAnalyticsSetup';
+
+/** The guarded start's error handler: every uncaught error ends here. */
+export async function reportUncaughtError(error: unknown): Promise<void> {
+  debugPrint(`Uncaught: ${String(error)}`);
+  captureUncaught(error);
+}
+
+/** Catches what nobody else does: event handlers, timers, unawaited promises. */
+export function installErrorGuard(target: Window = window): void {
+  target.addEventListener('error', (event) => {
+    event.preventDefault();
+    void reportUncaughtError(event.error ?? new Error(event.message));
+  });
+  target.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    void reportUncaughtError(event.reason);
+  });
+}
+
+export function startApp(app: AppConfig): void {
+  NavigationDispatcher.instance.interceptors.push(NavigationReporter.instance);
+  const container = document.getElementById('root')!;
+  createRoot(container, {
+    onUncaughtError: (error) => void reportUncaughtError(error),
+    onCaughtError: (error) => void reportUncaughtError(error),
+  }).render(
+    <StrictMode>
+      <AppRoot app={app} />
+    </StrictMode>,
+  );
+  void sendConfiguredUserId(app);
+}
+
+function appRunner(app: AppConfig): void {
+  setUpAdsAndAnalytics(app).then(
+    () => startApp(app),
+    // A failed set-up is reported, and the app still opens rather than stay blank.
+    (error: unknown) => {
+      void reportUncaughtError(error);
+      startApp(app);
+    },
+  );
+}
+
+export function main(): void {
+  registerShellPages();
+  const app = buildAppConfig();
+  setDebugPrint(() => {});
+  installErrorGuard();
+  void (async () => {
+    initializeCrashReports(app, () => appRunner(app));
+    configureCrashReportScope(Sentry.getCurrentScope(), app);
+  })();
+}

@@ -1,0 +1,60 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useState, type ReactNode } from 'react';
+import { CrashReportNavigatorObserver } from '../config/crashReports';
+import type { AppConfig } from '../config/records';
+import { CubitProvider } from '../platform/cubitReact';
+import { HistorySync } from '../platform/historySync';
+import { AppNavigator } from '../platform/navigator';
+import { NavigatorProvider, NavigatorView } from '../platform/NavigatorView';
+import { SnackBarHost } from '../platform/snackBars';
+import { ports } from '../platform/ports';
+import { subscribeBackButton } from '../platform/backButton';
+import { AppConfigProvider } from './appContext';
+import { runAppRootStartSequence } from './startSequence';
+import { buildRouteTable, initialRoute } from './routeTable';
+import { RouteNameCubit, RouteNameObserver } from './routeName';
+
+/** The one navigator of the app, made with the root's state. */
+export let appNavigator: AppNavigator | null = null;
+
+function makeNavigator(app: AppConfig, routeNames: RouteNameCubit): AppNavigator {
+  const navigator = new AppNavigator(
+    () => buildRouteTable(app),
+    [new RouteNameObserver(routeNames), new CrashReportNavigatorObserver()],
+    () => ports.lifecycle.exitApp(),
+  );
+  void navigator.pushNamed(initialRoute(app));
+  return navigator;
+}
+
+export function AppRoot({ app }: { app: AppConfig }): ReactNode {
+  const [routeNames] = useState(() => new RouteNameCubit());
+  const [navigator] = useState(() => makeNavigator(app, routeNames));
+
+  useEffect(() => {
+    appNavigator = navigator;
+    document.title = app.title;
+    const history = typeof window !== 'undefined' ? new HistorySync(navigator, window.history, window) : null;
+    const offBack = subscribeBackButton(() => void navigator.handleBack());
+    runAppRootStartSequence(app, navigator);
+    return () => {
+      history?.dispose();
+      offBack();
+    };
+  }, [app, navigator]);
+
+  return (
+    <AppConfigProvider value={app}>
+      <CubitProvider type={RouteNameCubit} create={() => routeNames} closeOnUnmount={false}>
+        <ThemeProvider theme={app.theme}>
+          <CssBaseline />
+          <NavigatorProvider navigator={navigator}>
+            <NavigatorView />
+            <SnackBarHost />
+          </NavigatorProvider>
+        </ThemeProvider>
+      </CubitProvider>
+    </AppConfigProvider>
+  );
+}
