@@ -1,0 +1,266 @@
+import { Capacitor } from '@capacitor/core';
+import { print } from '../print';
+import { MissingPluginException, PlatformException } from '../ports/channelErrors';
+import type { SystemBar } from '../ports/systemBars';
+
+/** The stand-in, in the browser, for what only a phone has: wallpaper manager, native channels, SDK level. */
+
+export const WALLPAPER_CHANNEL = 'ombrel/wallpaper';
+export const FLURRY_CHANNEL = 'flurry';
+
+export type SimulatedPlatform = 'android' | 'ios' | 'web';
+/** A number is answered; 'none' gives no answer (the call fails); 'error' is a channel error. */
+export type WallpaperAnswer = number | 'none' | 'error';
+
+export interface SimulatedDeviceSettings {
+  platform: SimulatedPlatform;
+  androidSdkInt: number;
+  sdkFails: boolean;
+  wallpaper: { answer: WallpaperAnswer };
+  /** A channel set to false has no handler on this device. */
+  channels: Record<string, boolean>;
+  ads: Record<string, unknown>;
+}
+
+export interface SimulatedDeviceSettingsPatch {
+  platform?: SimulatedPlatform;
+  androidSdkInt?: number;
+  sdkFails?: boolean;
+  wallpaper?: { answer?: WallpaperAnswer };
+  channels?: Record<string, boolean>;
+  ads?: Record<string, unknown>;
+}
+
+/** A healthy Android device. */
+export const DEFAULT_DEVICE_SETTINGS: Readonly<SimulatedDeviceSettings> = Object.freeze({
+  platform: 'android',
+  androidSdkInt: 30,
+  sdkFails: false,
+  wallpaper: Object.freeze({ answer: 1 }),
+  channels: Object.freeze({ [FLURRY_CHANNEL]: true }),
+  ads: Object.freeze({}),
+});
+
+export type ChannelHandler = (method: string, args: Record<string, unknown> | undefined) => Promise<unknown>;
+
+export interface ChannelCall {
+  readonly channel: string;
+  readonly method: string;
+  readonly args: Readonly<Record<string, unknown>> | undefined;
+}
+
+export interface RecordedShare {
+  readonly bytes: Uint8Array;
+  readonly fileName: string;
+  readonly mimeType: string;
+  readonly title: string;
+}
+
+/** What browser tests read from `window.__OMBREL_DEVICE_LOG__`; every read is a fresh copy. */
+export interface SimulatedDeviceLog {
+  readonly calls: readonly ChannelCall[];
+  readonly shares: readonly RecordedShare[];
+  readonly launchedUrls: readonly string[];
+  readonly systemBars: readonly (readonly SystemBar[])[];
+  /** Path to bytes, as a plain object so it survives a trip out of the page. */
+  readonly tempFiles: Readonly<Record<string, Uint8Array>>;
+}
+
+declare global {
+  interface Window {
+    __OMBREL_DEVICE__?: SimulatedDeviceSettingsPatch;
+    __OMBREL_DEVICE_LOG__?: SimulatedDeviceLog;
+    configureSimulatedDevice?: (patch: SimulatedDeviceSettingsPatch) => void;
+  }
+}
+
+const settingsHolder: { __OMBREL_DEVICE__?: SimulatedDeviceSettingsPatch } =
+  typeof window === 'undefined' ? {} : window;
+
+function mergePatches(
+  base: SimulatedDeviceSettingsPatch | undefined,
+  patch: SimulatedDeviceSettingsPatch,
+): SimulatedDeviceSettingsPatch {
+  return {
+    ...base,
+    ...patch,
+    wallpaper: { ...base?.wallpaper, ...patch.wallpaper },
+    channels: { ...base?.channels, ...patch.channels },
+    ads: { ...base?.ads, ...patch.ads },
+  };
+}
+
+/** The settings now: the patch on window (re-read on every call) over the defaults. */
+export function simulatedDeviceSettings(): SimulatedDeviceSettings {
+  const patch = settingsHolder.__OMBREL_DEVICE__ ?? {};
+  const d = DEFAULT_DEVICE_SETTINGS;
+  return {
+    platform: patch.platform ?? d.platform,
+    androidSdkInt: patch.androidSdkInt ?? d.androidSdkInt,
+    sdkFails: patch.sdkFails ?? d.sdkFails,
+    wallpaper: { answer: patch.wallpaper?.answer ?? d.wallpaper.answer },
+    channels: { ...d.channels, ...patch.channels },
+    ads: patch.ads ?? d.ads,
+  };
+}
+
+export function configureSimulatedDevice(patch: SimulatedDeviceSettingsPatch): void {
+  settingsHolder.__OMBREL_DEVICE__ = mergePatches(settingsHolder.__OMBREL_DEVICE__, patch);
+}
+
+function describeWallpaperAnswer(answer: WallpaperAnswer): string {
+  if (answer === 'none') return 'giving no answer';
+  if (answer === 'error') return 'answering with a channel error';
+  return `answering ${answer}`;
+}
+
+class SimulatedDevice {
+  readonly #calls: ChannelCall[] = [];
+  readonly #shares: RecordedShare[] = [];
+  readonly #launchedUrls: string[] = [];
+  readonly #systemBars: SystemBar[][] = [];
+  readonly #tempFiles = new Map<string, Uint8Array>();
+  readonly #testHandlers = new Map<string, ChannelHandler>();
+  readonly #builtInHandlers = new Map<string, ChannelHandler>();
+  readonly #announced = new Set<string>();
+
+  readonly log: SimulatedDeviceLog;
+
+  constructor() {
+    const self = this;
+    this.log = Object.freeze({
+      get calls() {
+        return Object.freeze([...self.#calls]);
+      },
+      get shares() {
+        return Object.freeze([...self.#shares]);
+      },
+      get launchedUrls() {
+        return Object.freeze([...self.#launchedUrls]);
+      },
+      get systemBars() {
+        return Object.freeze([...self.#systemBars]);
+      },
+      get tempFiles() {
+        return Object.freeze(Object.fromEntries(self.#tempFiles));
+      },
+    });
+    this.#builtInHandlers.set(FLURRY_CHANNEL, async (method) => {
+      if (method !== 'userId') throw new MissingPluginException(FLURRY_CHANNEL, method);
+      this.announce('native analytics channel "flurry"', 'answering null');
+      return null;
+    });
+    this.#builtInHandlers.set(WALLPAPER_CHANNEL, async (method, args) => {
+      if (method !== 'setWallpaperFromFile') throw new MissingPluginException(WALLPAPER_CHANNEL, method);
+      const { answer } = simulatedDeviceSettings().wallpaper;
+      this.announce('wallpaper manager', describeWallpaperAnswer(answer));
+      const location = args?.wallpaperLocation;
+      if (typeof args?.filePath !== 'string' || (location !== 1 && location !== 2)) {
+        throw new PlatformException('INVALID_ARGUMENTS', 'setWallpaperFromFile needs filePath and wallpaperLocation 1 or 2');
+      }
+      if (answer === 'none') throw new Error('no answer from the wallpaper manager');
+      if (answer === 'error') throw new PlatformException('WALLPAPER_ERROR', 'the wallpaper manager failed');
+      return answer;
+    });
+  }
+
+  get settings(): SimulatedDeviceSettings {
+    return simulatedDeviceSettings();
+  }
+
+  get calls(): readonly ChannelCall[] {
+    return this.#calls;
+  }
+  get shares(): readonly RecordedShare[] {
+    return this.#shares;
+  }
+  get launchedUrls(): readonly string[] {
+    return this.#launchedUrls;
+  }
+  get systemBars(): readonly (readonly SystemBar[])[] {
+    return this.#systemBars;
+  }
+  get tempFiles(): ReadonlyMap<string, Uint8Array> {
+    return this.#tempFiles;
+  }
+
+  /** Prints once per service, so a preview is never mistaken for a device. */
+  announce(service: string, detail: string): void {
+    if (this.#announced.has(service)) return;
+    this.#announced.add(service);
+    print(`[simulated device] ${service}: ${detail}`);
+  }
+
+  /** Answers the channel in place of the built-in handler; gives back the removal. */
+  registerChannelHandler(channel: string, handler: ChannelHandler): () => void {
+    this.#testHandlers.set(channel, handler);
+    return () => {
+      if (this.#testHandlers.get(channel) === handler) this.#testHandlers.delete(channel);
+    };
+  }
+
+  async invokeMethod(channel: string, method: string, args?: Record<string, unknown>): Promise<unknown> {
+    this.#calls.push(Object.freeze({ channel, method, args: args && Object.freeze({ ...args }) }));
+    const handler =
+      this.#testHandlers.get(channel) ??
+      (this.settings.channels[channel] === false ? undefined : this.#builtInHandlers.get(channel));
+    if (!handler) throw new MissingPluginException(channel, method);
+    return handler(method, args);
+  }
+
+  platform(): SimulatedPlatform {
+    const { platform, androidSdkInt } = this.settings;
+    this.announce('device information', `${platform}, SDK level ${platform === 'android' ? androidSdkInt : -1}`);
+    return platform;
+  }
+
+  async androidSdkInt(): Promise<number> {
+    const { platform, androidSdkInt, sdkFails } = this.settings;
+    if (sdkFails) {
+      this.announce('Android SDK level', 'failing');
+      throw new PlatformException('DEVICE_INFO_FAILED', 'the device information is unavailable');
+    }
+    this.announce('Android SDK level', `answering ${platform === 'android' ? androidSdkInt : -1}`);
+    return platform === 'android' ? androidSdkInt : -1;
+  }
+
+  recordShare(share: RecordedShare): void {
+    this.#shares.push(Object.freeze({ ...share, bytes: share.bytes.slice() }));
+  }
+
+  recordLaunch(url: string): void {
+    this.#launchedUrls.push(url);
+  }
+
+  recordSystemBars(bars: readonly SystemBar[]): void {
+    this.#systemBars.push(Object.freeze([...bars]) as SystemBar[]);
+  }
+
+  writeTempFile(path: string, bytes: Uint8Array): void {
+    this.#tempFiles.set(path, bytes.slice());
+  }
+
+  readTempFile(path: string): Uint8Array | undefined {
+    return this.#tempFiles.get(path)?.slice();
+  }
+
+  /** Back to a fresh healthy device: records, test handlers, announcements and settings cleared. */
+  reset(): void {
+    this.#calls.length = 0;
+    this.#shares.length = 0;
+    this.#launchedUrls.length = 0;
+    this.#systemBars.length = 0;
+    this.#tempFiles.clear();
+    this.#testHandlers.clear();
+    this.#announced.clear();
+    delete settingsHolder.__OMBREL_DEVICE__;
+  }
+}
+
+export type { SimulatedDevice };
+export const simulatedDevice = new SimulatedDevice();
+
+if (typeof window !== 'undefined' && !Capacitor.isNativePlatform()) {
+  window.__OMBREL_DEVICE_LOG__ = simulatedDevice.log;
+  window.configureSimulatedDevice = configureSimulatedDevice;
+}
