@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { openApp } from './harness.mjs';
+
+const pingParams = (url) => Object.fromEntries(new URL(url).searchParams);
+
+test('the splash waits for the delay the analytics answer sends, then the dashboard replaces it', async () => {
+  let answered = 0;
+  const app = await openApp({
+    // A long first delay, so only the service's answer can end the splash early.
+    device: {},
+    init: { fn: () => (Math.random = () => 0.999), arg: null },
+    analytics: async (route, request) => {
+      if (request.url().includes('/v3/ping/') && answered++ === 0) {
+        // Answer late, so the new delay re-arms a running timer.
+        await new Promise((r) => setTimeout(r, 300));
+        await route.fulfill({
+          status: 200,
+          contentType: 'application/json; charset=utf-8',
+          body: JSON.stringify({ splashDelayMin: 600, splashDelayMax: 600 }),
+        });
+      } else {
+        await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+      }
+    },
+  });
+  try {
+    const { page } = app;
+    await page.getByTestId('splash').waitFor();
+    const shownAt = Date.now();
+    await page.locator('[data-route^="/dashboard_"]').waitFor({ timeout: 4000 });
+    assert.ok(Date.now() - shownAt < 3000, 'the dashboard came before the 5 s first delay');
+    assert.equal(await page.getByTestId('splash').count(), 0, 'the splash route is gone');
+
+    const first = app.analyticsRequests.find((u) => u.includes('/v3/ping/'));
+    assert.ok(first, 'a ping was sent');
+    assert.equal(pingParams(first).l, '1');
+    assert.equal(pingParams(first).f, '0');
+
+    // Hide and show the page, as when the app goes to the background and back.
+    const before = app.analyticsRequests.length;
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await page.waitForFunction((n) => n, null, { timeout: 100 }).catch(() => {});
+    const deadline = Date.now() + 5000;
+    while (app.analyticsRequests.length === before && Date.now() < deadline) await page.waitForTimeout(50);
+    const resumed = app.analyticsRequests.slice(before).find((u) => u.includes('/v3/ping/'));
+    assert.ok(resumed, 'a ping was sent on resume');
+    assert.equal(pingParams(resumed).f, '1');
+    assert.equal(pingParams(resumed).l, '0');
+  } finally {
+    await app.close();
+  }
+});

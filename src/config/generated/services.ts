@@ -1,0 +1,99 @@
+// Drawer, splash, ad units, analytics, rate prompt and crash reporting of this build.
+import { AdmobBanner, AdmobInterstitial, AdmobNative } from '../../monetization/adUnits';
+import { initializeMobileAdsOnce } from '../../monetization/mobileAdsStart';
+import { lazy } from '../lazy';
+import {
+  AnalyticsSettings,
+  CrashReportConfig,
+  DrawerConfig,
+  DrawerDivider,
+  DrawerItem,
+  RatePromptConfig,
+  SplashConfig,
+  type ScreenConfig,
+} from '../records';
+import { settings } from '../settings';
+import { dashboardRecord } from './dashboard';
+import { galleryRecords } from './galleries';
+
+const drawerItem = (screen: ScreenConfig) => new DrawerItem({ screen, extraFlagA: true, extraFlagB: false });
+
+export const drawer = lazy(
+  () =>
+    new DrawerConfig({
+      items: [
+        drawerItem(dashboardRecord()),
+        new DrawerDivider({ height: 10, thickness: 1.0, indent: 15 }),
+        ...galleryRecords.map((gallery) => drawerItem(gallery())),
+      ],
+      headerTitle: 'Header Title',
+      headerSubtitle: '',
+      extraFlag: true,
+    }),
+  'drawer',
+);
+
+export const splash = lazy(
+  () =>
+    new SplashConfig({
+      minDelayMs: 3000,
+      maxDelayMs: 5000,
+      backgroundImage: 'downloaded_assets/splash_1636221765144.png',
+      logoImage: 'downloaded_assets/file_1636208550754.png',
+      spinnerColor: 0xff3976f6,
+      spinnerSize: 40.0,
+      focusX: 756,
+      focusY: 1820,
+      imageWidth: 1512,
+      imageHeight: 2688,
+    }),
+  'splash',
+);
+
+// Building the banner or interstitial units starts the ads client, so it is already running
+// before the app's set-up registers them.
+export const bannerAdUnits = lazy((): readonly AdmobBanner[] => {
+  const units = [new AdmobBanner({ adUnitId: settings.bannerAdUnitId })];
+  initializeMobileAdsOnce();
+  return units;
+}, 'bannerAdUnits');
+
+export const interstitialAdUnits = lazy((): readonly AdmobInterstitial[] => {
+  const units = [new AdmobInterstitial({ adUnitId: settings.interstitialAdUnitId })];
+  initializeMobileAdsOnce();
+  return units;
+}, 'interstitialAdUnits');
+
+export const nativeAdUnits = lazy(
+  (): readonly AdmobNative[] => [new AdmobNative({ adUnitId: settings.nativeAdUnitId })],
+  'nativeAdUnits',
+);
+
+export const analytics = lazy(
+  () =>
+    new AnalyticsSettings({
+      baseUrl: settings.analyticsBaseUrl,
+      applicationId: settings.analyticsApplicationId,
+      signingKey: settings.analyticsSigningKey,
+      enabled: true,
+    }),
+  'analytics',
+);
+
+export const ratePrompt = lazy(
+  () =>
+    new RatePromptConfig({
+      enabled: true,
+      minDays: 1,
+      remindDays: 1,
+      storeId: 'com.brightfold.wallpaper.ombrel',
+      message:
+        "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+    }),
+  'ratePrompt',
+);
+
+export const crashReport = lazy(
+  () => new CrashReportConfig({ ownerId: settings.crashReportOwnerId, dsn: settings.crashReportDsn }),
+  'crashReport',
+);
