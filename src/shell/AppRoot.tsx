@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CrashReportNavigatorObserver } from '../config/crashReports';
 import type { AppConfig } from '../config/records';
 import { CubitProvider } from '../platform/cubitReact';
@@ -31,13 +31,18 @@ function makeNavigator(app: AppConfig, routeNames: RouteNameCubit): AppNavigator
 export function AppRoot({ app }: { app: AppConfig }): ReactNode {
   const [routeNames] = useState(() => new RouteNameCubit());
   const [navigator] = useState(() => makeNavigator(app, routeNames));
+  const started = useRef(false);
 
   useEffect(() => {
     appNavigator = navigator;
     document.title = app.title;
     const history = typeof window !== 'undefined' ? new HistorySync(navigator, window.history, window) : null;
     const offBack = subscribeBackButton(() => void navigator.handleBack());
-    runAppRootStartSequence(app, navigator);
+    // Once per launch, also when a development re-mount runs this effect again.
+    if (!started.current) {
+      started.current = true;
+      runAppRootStartSequence(app, navigator);
+    }
     return () => {
       history?.dispose();
       offBack();

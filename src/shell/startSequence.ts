@@ -1,5 +1,14 @@
 import type { AppConfig } from '../config/records';
 import type { AppNavigator } from '../platform/navigator';
+import { RatePrompt } from './ratePrompt/ratePrompt';
+import { checkAgreement, startupNoticesOfThisBuild, type StartupNoticesConfig } from './startupNotices/startupNotices';
 
 /** What the root runs once when it starts: the rate prompt, then the start-up notices. */
-export function runAppRootStartSequence(_app: AppConfig, _navigator: AppNavigator): void {}
+export function runAppRootStartSequence(
+  app: AppConfig,
+  navigator: AppNavigator,
+  notices: StartupNoticesConfig = startupNoticesOfThisBuild,
+): void {
+  RatePrompt.instance.startRatePrompt(app);
+  void checkAgreement(navigator, notices);
+}

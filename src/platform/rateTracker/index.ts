@@ -1,0 +1,10 @@
+export {
+  DAY_MS,
+  DoNotOpenAgainCondition,
+  MinimumDaysCondition,
+  MinimumLaunchesCondition,
+  type RateCondition,
+  type RateEvent,
+} from './conditions';
+export { openRateDialog, type RateDialogButton } from './RateDialog';
+export { RateTracker, type RateTrackerSettings } from './rateTracker';
