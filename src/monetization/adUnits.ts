@@ -1,35 +1,110 @@
-// The configured ad units. The configuration sets the unit identifiers; the ads code fills the rest.
+// The configured ad units. The configuration sets the unit identifiers; start-up sets the rest.
+import { createElement, type ReactNode } from 'react';
+import { AnalyticsClient } from '../analytics/analyticsClient';
+import { mobileAds, standardBannerSize, type InterstitialAd } from '../platform/ads';
+import { debugPrint } from '../platform/print';
+import type { BannerPlacementRegistry } from './bannerPlacementRegistry';
+import { LoadingBanner } from './loadingBanner';
+import type { InterstitialScheduler } from './interstitialScheduler';
+import { adsInitialized } from './mobileAdsStart';
+import { NativeAdView } from './nativeAdView';
 
+/** One interstitial slot of the scheduler. */
 export class AdmobInterstitial {
   readonly adUnitId: string;
+  /** The scheduler whose held move goes on when this slot's ad goes away; set by start-up. */
+  scheduler: InterstitialScheduler | undefined;
   isLoaded = false;
   isLoading = false;
   personalizedAds = false;
-  /** The interstitial scheduler that owns this unit, once registered. */
-  scheduler?: unknown;
-  loadedAd?: unknown;
+  loadedAd: InterstitialAd | undefined;
 
   constructor(init: { readonly adUnitId: string }) {
     this.adUnitId = init.adUnitId;
   }
+
+  /** Starts loading an ad; answers at once. */
+  load(): void {
+    this.isLoading = true;
+    this.isLoaded = false;
+    mobileAds().loadInterstitial(this.adUnitId, { nonPersonalizedAds: !this.personalizedAds }, {
+      onAdLoaded: (ad) => {
+        this.isLoaded = true;
+        this.isLoading = false;
+        this.loadedAd = ad;
+        ad.fullScreenContentCallback = {
+          onAdImpression: () => void AnalyticsClient.instance.reportInterstitialImpression(),
+          onAdDismissedFullScreenContent: (shown) => this.adGone(shown),
+          onAdFailedToShowFullScreenContent: (shown) => this.adGone(shown),
+        };
+      },
+      onAdFailedToLoad: () => {
+        this.isLoaded = false;
+        this.isLoading = false;
+      },
+    });
+  }
+
+  /** Asks the client to show the loaded ad; answers at once. */
+  show(): void {
+    if (!this.isLoaded || !this.loadedAd) return;
+    this.isLoaded = false;
+    void this.loadedAd.show();
+  }
+
+  /** Dismissed or failed to show: the held move goes on, and the next ad loads. */
+  private adGone(ad: InterstitialAd): void {
+    const scheduler = this.scheduler;
+    if (scheduler?.heldProceed) {
+      scheduler.heldProceed();
+      scheduler.heldProceed = null;
+    }
+    void ad.dispose();
+    this.loadedAd = undefined;
+    this.load();
+  }
 }
 
+/** One banner placement. */
 export class AdmobBanner {
+  /** The registry that holds this placement; set by start-up. */
+  registry: BannerPlacementRegistry | undefined;
   readonly adUnitId: string;
   _personalizedAds = false;
-  /** The banner placement registry that holds this unit, once registered. */
-  registry?: unknown;
 
   constructor(init: { readonly adUnitId: string }) {
     this.adUnitId = init.adUnitId;
   }
+
+  /** A new banner, loading, in a 320 by 50 box; nothing before the ads client has initialised. */
+  buildBanner(): ReactNode {
+    if (!adsInitialized()) return null;
+    debugPrint(`AdmobBanner _personalizedAds is ${this._personalizedAds}`);
+    const banner = mobileAds().createBanner({
+      adUnitId: this.adUnitId,
+      size: standardBannerSize,
+      request: { nonPersonalizedAds: !this._personalizedAds },
+      listener: { onAdImpression: () => {} },
+    });
+    return createElement(LoadingBanner, { banner });
+  }
 }
 
-export class AdmobNative {
+/** What a native ad unit does: build its ad view. */
+export interface NativeAdUnit {
+  buildAdView(onFailed: () => void, onLoaded: () => void): ReactNode;
+}
+
+export class AdmobNative implements NativeAdUnit {
   readonly adUnitId: string;
   personalised = false;
 
   constructor(init: { readonly adUnitId: string }) {
     this.adUnitId = init.adUnitId;
+  }
+
+  buildAdView(onFailed: () => void, onLoaded: () => void): ReactNode {
+    if (!adsInitialized()) return null;
+    return createElement(NativeAdView, { adUnitId: this.adUnitId, onFailed, onLoaded, personalised: this.personalised });
   }
 }

@@ -1,8 +1,57 @@
 import type { ReactNode } from 'react';
 import type { ScreenConfig } from '../config/records';
+import { Cubit } from '../platform/cubit';
+import { CubitProvider, useCubit, useCubitState } from '../platform/cubitReact';
+import { BannerPlacementRegistry } from './bannerPlacementRegistry';
 
-/** The banner slot of a page, or null when the page has none. No placement registered: an empty slot. */
+export class BannerState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Holds the one banner state; it only gives the slot a state builder to sit in. */
+export class BannerCubit extends Cubit<BannerState> {
+  constructor() {
+    super(new BannerState());
+  }
+}
+
+/** The banner slot of a page, or null when the page has none. */
 export function buildBannerSlot(screen: ScreenConfig): ReactNode | null {
   if (!screen.showBanner) return null;
-  return <div data-testid="banner-slot" style={{ width: 0, height: 0 }} />;
+  return (
+    <CubitProvider type={BannerCubit} create={() => new BannerCubit()}>
+      <BannerSlotContent screen={screen} />
+    </CubitProvider>
+  );
+}
+
+/** Rendered anew with the page, so every build asks for a new banner. */
+function BannerSlotContent({ screen }: { screen: ScreenConfig }): ReactNode {
+  const banner = BannerPlacementRegistry.instance.chooseBanner(screen);
+  if (banner === null) return <div data-testid="banner-slot" style={{ width: 0, height: 0 }} />;
+  return <BannerFrame banner={banner} />;
+}
+
+function BannerFrame({ banner }: { banner: ReactNode }): ReactNode {
+  useCubitState(useCubit(BannerCubit));
+  return (
+    <div
+      data-testid="banner-slot"
+      style={{ borderTop: '0.5px solid #000', paddingTop: 16, boxSizing: 'content-box' }}
+    >
+      <div
+        style={{
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          paddingRight: 'env(safe-area-inset-right, 0px)',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          paddingLeft: 'env(safe-area-inset-left, 0px)',
+        }}
+      >
+        {/* Full width; as high as the banner. */}
+        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>{banner}</div>
+      </div>
+    </div>
+  );
 }

@@ -12,6 +12,27 @@ export type SimulatedPlatform = 'android' | 'ios' | 'web';
 /** A number is answered; 'none' gives no answer (the call fails); 'error' is a channel error. */
 export type WallpaperAnswer = number | 'none' | 'error';
 
+/** 'fill' serves a test ad; 'fail' answers that no ad could be loaded. */
+export type SimulatedAdOutcome = 'fill' | 'fail';
+
+/** How the test-ad network answers requests of one ad format. */
+export interface SimulatedAdFormat {
+  /** One outcome for every request, or one per request in order (the last one repeats). Default 'fill'. */
+  readonly load?: SimulatedAdOutcome | readonly SimulatedAdOutcome[];
+  /** Milliseconds before the network answers a request. Default 0. */
+  readonly delayMs?: number;
+}
+
+/** The simulated device's test-ad network; every field is optional. */
+export interface SimulatedAdsSettings {
+  /** Milliseconds before the initialisation status arrives. Default 0. */
+  readonly initDelayMs?: number;
+  readonly banner?: SimulatedAdFormat;
+  /** `show` 'fail' makes every show of a loaded interstitial fail. Default 'show'. */
+  readonly interstitial?: SimulatedAdFormat & { readonly show?: 'show' | 'fail' };
+  readonly native?: SimulatedAdFormat;
+}
+
 export interface SimulatedDeviceSettings {
   platform: SimulatedPlatform;
   androidSdkInt: number;
@@ -19,7 +40,7 @@ export interface SimulatedDeviceSettings {
   wallpaper: { answer: WallpaperAnswer };
   /** A channel set to false has no handler on this device. */
   channels: Record<string, boolean>;
-  ads: Record<string, unknown>;
+  ads: SimulatedAdsSettings;
 }
 
 export interface SimulatedDeviceSettingsPatch {
@@ -28,7 +49,7 @@ export interface SimulatedDeviceSettingsPatch {
   sdkFails?: boolean;
   wallpaper?: { answer?: WallpaperAnswer };
   channels?: Record<string, boolean>;
-  ads?: Record<string, unknown>;
+  ads?: SimulatedAdsSettings;
 }
 
 /** A healthy Android device. */

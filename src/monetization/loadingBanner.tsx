@@ -1,0 +1,20 @@
+import { useEffect, type ReactNode } from 'react';
+import { mobileAds, type BannerAd } from '../platform/ads';
+
+/** Loads its banner once shown and releases it when the view goes or a newer banner takes its place. */
+export function LoadingBanner({ banner }: { banner: BannerAd }): ReactNode {
+  useEffect(() => {
+    void banner.load();
+    return () => void banner.dispose();
+  }, [banner]);
+  const { BannerAdView } = mobileAds();
+  const { width, height } = banner.size;
+  return (
+    <div
+      data-testid="banner-ad"
+      style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: '0 0 auto' }}
+    >
+      <BannerAdView ad={banner} />
+    </div>
+  );
+}
