@@ -1,0 +1,75 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { buildAppConfig } from '../../config/generated/appConfig';
+import { DrawerConfig } from '../../config/records';
+import type { BackAnswer } from '../../platform/navigator';
+import { NavigationDispatcher } from '../navigationDispatcher';
+import { recordMoves, renderPage } from '../scaffold/pageTestKit';
+import { openDrawer } from './openDrawer';
+
+const app = buildAppConfig();
+const screens = app.screens.map((entry) => entry.screen);
+
+function showDrawer(config: DrawerConfig = app.drawerConfig) {
+  const page = renderPage(() => <p>home</p>);
+  act(() => void openDrawer(page.navigator, config, screens[7].theme!));
+  act(() => vi.advanceTimersByTime(500));
+  const drawer = screen.getByRole('navigation', { name: 'Navigation menu' });
+  const rows = () => within(drawer).getAllByRole('button').map((row) => row.textContent);
+  return { ...page, drawer, rows };
+}
+
+describe('AppDrawer', () => {
+  let moves: string[];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    ({ moves } = recordMoves());
+  });
+  afterEach(() => {
+    NavigationDispatcher.reset();
+    vi.useRealTimers();
+  });
+
+  it('shows the header, the dashboard, a divider, the seven galleries, a divider and About', () => {
+    const { drawer, rows } = showDrawer();
+    expect(within(drawer).getByText('Header Title')).toBeInTheDocument();
+    expect(rows()).toEqual(['Ombrel', ...screens.slice(0, 7).map((s) => s.title), 'About']);
+    const list = within(drawer).getAllByRole('list')[0];
+    expect([...list.children].map((child) => (child.getAttribute('role') === 'separator' ? 'separator' : child.textContent))).toEqual([
+      'Ombrel',
+      'separator',
+      ...screens.slice(0, 7).map((s) => s.title),
+    ]);
+    expect(within(drawer).getAllByRole('separator')).toHaveLength(2);
+  });
+
+  it('with no configured entries shows the header, the divider and About', () => {
+    const { drawer, rows } = showDrawer(new DrawerConfig({ items: [], headerTitle: 'Header Title', headerSubtitle: '', extraFlag: true }));
+    expect(rows()).toEqual(['About']);
+    expect(within(drawer).getAllByRole('separator')).toHaveLength(1);
+  });
+
+  it('closes, then opens an entry’s screen through the dispatcher', async () => {
+    const page = showDrawer();
+    const gallery = screens[2];
+    await act(async () => fireEvent.click(within(page.drawer).getByRole('button', { name: gallery.title })));
+    expect(moves).toEqual([`asked ${gallery.routeName}`, `notified ${gallery.routeName}`]);
+    expect(page.routeNames()).toEqual(['/home', gallery.routeName]);
+  });
+
+  it('closes, then opens About with no interceptor asked', async () => {
+    const page = showDrawer();
+    await act(async () => fireEvent.click(within(page.drawer).getByRole('button', { name: 'About' })));
+    expect(moves).toEqual([]);
+    expect(page.routeNames()).toEqual(['/home', '/about']);
+  });
+
+  it('slides out on back and then leaves the navigator, keeping the page', async () => {
+    const page = showDrawer();
+    let answer!: BackAnswer;
+    await act(async () => void (answer = await page.navigator.handleBack()));
+    expect(answer).toBe('stay');
+    act(() => vi.advanceTimersByTime(500));
+    expect(page.routeNames()).toEqual(['/home']);
+    expect(screen.queryByRole('navigation')).toBeNull();
+  });
+});

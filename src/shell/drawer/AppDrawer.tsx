@@ -1,0 +1,184 @@
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { argbToCss, argbWithOpacity } from '../../config/colors';
+import { DrawerDivider, type DrawerConfig, type DrawerItem } from '../../config/records';
+import { textStyleCss } from '../../config/styles';
+import { Icon } from '../../platform/icons';
+import { useBackHandler, useNavigator, useRouteEntry } from '../../platform/NavigatorView';
+import { openAbout } from '../about/aboutAction';
+import { NavigationDispatcher } from '../navigationDispatcher';
+import { backgroundDecoration } from '../scaffold/backgroundDecoration';
+
+export const drawerWidth = 304;
+const headerHeight = 161;
+const infoCodePoint = 0xe33d;
+
+/** The page's theme with the drawer's own divider: the scheme's text colour at 24 %, 0.75 thick in 15. */
+export function drawerTheme(pageTheme: Theme): Theme {
+  const thickness = 0.75;
+  const space = 15;
+  return createTheme(pageTheme, {
+    components: {
+      MuiDivider: {
+        styleOverrides: {
+          root: {
+            borderColor: argbToCss(argbWithOpacity(pageTheme.ombrel.colorScheme.onBackground, 0.24)),
+            borderBottomWidth: thickness,
+            marginTop: (space - thickness) / 2,
+            marginBottom: (space - thickness) / 2,
+          },
+        },
+      },
+    },
+  });
+}
+
+/**
+ * The navigation drawer: a header, the configured entries, and About last. It slides in when
+ * shown, and slides out before its entry leaves the navigator.
+ */
+export function AppDrawer({ config, theme }: { config: DrawerConfig; theme: Theme }): ReactNode {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const [open, setOpen] = useState(false);
+  useEffect(() => setOpen(true), []);
+  useBackHandler(() => {
+    setOpen(false);
+    return 'stay';
+  });
+  const ownTheme = useMemo(() => drawerTheme(theme), [theme]);
+  const scheme = theme.ombrel.colorScheme;
+  return (
+    <ThemeProvider theme={ownTheme}>
+      <Drawer
+        anchor="left"
+        open={open}
+        onClose={() => setOpen(false)}
+        // The app's pages never scroll the document, so there is nothing to lock.
+        ModalProps={{ disableScrollLock: true }}
+        slotProps={{
+          transition: { onExited: () => navigator.popEntry(entry.id) },
+          paper: {
+            elevation: 16,
+            sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)', backgroundColor: argbToCss(scheme.background) },
+          },
+          backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
+        }}
+      >
+        <nav aria-label="Navigation menu" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <DrawerHeader title={config.headerTitle} subtitle={config.headerSubtitle} />
+          <List disablePadding style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {config.items.map((item, i) =>
+              item instanceof DrawerDivider ? (
+                <ConfiguredDivider key={i} divider={item} />
+              ) : (
+                <DrawerItemRow key={i} item={item} />
+              ),
+            )}
+          </List>
+          <Divider sx={{ borderColor: argbToCss(scheme.onBackground), borderBottomWidth: 0.4, m: 0 }} />
+          <List disablePadding>
+            <DrawerAboutTile />
+          </List>
+        </nav>
+      </Drawer>
+    </ThemeProvider>
+  );
+}
+
+function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }): ReactNode {
+  const { colorScheme, textSets } = useTheme().ombrel;
+  const subtitleStyle = textSets[1].subtitle1;
+  return (
+    <header
+      style={{
+        ...backgroundDecoration(null, colorScheme.primary),
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        height: `calc(${headerHeight}px + env(safe-area-inset-top, 0px))`,
+        marginBottom: 8,
+        padding: '16px 16px 8px',
+        paddingTop: 'calc(16px + env(safe-area-inset-top, 0px))',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+      }}
+    >
+      <div style={{ ...textStyleCss(textSets[1].h5), lineHeight: 1.2 }}>{title}</div>
+      {/* An empty subtitle still takes its line. */}
+      <div style={{ ...textStyleCss(subtitleStyle), lineHeight: 1.2, minHeight: '1.2em' }}>{subtitle}</div>
+    </header>
+  );
+}
+
+function ConfiguredDivider({ divider }: { divider: DrawerDivider }): ReactNode {
+  const margin = (divider.height - divider.thickness) / 2;
+  return (
+    <Divider
+      component="li"
+      sx={{ borderBottomWidth: divider.thickness, mt: `${margin}px`, mb: `${margin}px`, ml: `${divider.indent}px` }}
+    />
+  );
+}
+
+function DrawerRow(props: { icon: ReactNode; iconSize: number; title: string; onClick: () => void }): ReactNode {
+  const texts = useTheme().ombrel.textSets[0];
+  return (
+    <ListItem disablePadding>
+      <ListItemButton onClick={props.onClick} sx={{ minHeight: 56, px: 2 }}>
+        <ListItemIcon sx={{ minWidth: 56 }}>
+          <span style={{ display: 'inline-flex', minWidth: props.iconSize + 5, alignItems: 'center' }}>{props.icon}</span>
+        </ListItemIcon>
+        <ListItemText primary={props.title} slotProps={{ primary: { style: textStyleCss(texts.subtitle1) } }} />
+      </ListItemButton>
+    </ListItem>
+  );
+}
+
+/** An entry that opens its screen through the dispatcher once the drawer has closed. */
+export function DrawerItemRow({ item }: { item: DrawerItem }): ReactNode {
+  const navigator = useNavigator();
+  const iconStyle = useTheme().ombrel.iconStyles[0];
+  const { icon, title } = item.screen;
+  return (
+    <DrawerRow
+      iconSize={iconStyle.size}
+      icon={
+        <Icon
+          family={icon.fontFamily}
+          codePoint={icon.codePoint}
+          size={iconStyle.size}
+          color={argbToCss(argbWithOpacity(iconStyle.color, iconStyle.opacity))}
+        />
+      }
+      title={title}
+      onClick={() => void NavigationDispatcher.instance.popThenPushScreen(navigator, item.screen)}
+    />
+  );
+}
+
+/** About, last in the drawer: a plain push, so no interstitial comes before it. */
+export function DrawerAboutTile(): ReactNode {
+  const navigator = useNavigator();
+  const { colorScheme, iconStyles } = useTheme().ombrel;
+  const size = iconStyles[0].size;
+  return (
+    <DrawerRow
+      iconSize={size}
+      icon={<Icon family="MaterialIcons" codePoint={infoCodePoint} size={size} color={argbToCss(colorScheme.primaryVariant)} />}
+      title="About"
+      onClick={() => {
+        navigator.pop();
+        openAbout(navigator);
+      }}
+    />
+  );
+}

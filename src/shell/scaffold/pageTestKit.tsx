@@ -1,0 +1,50 @@
+// Renders views the way the app root does: configuration, base theme, navigator and route stack.
+import { ThemeProvider } from '@mui/material/styles';
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { buildAppConfig } from '../../config/generated/appConfig';
+import type { AppConfig } from '../../config/records';
+import { AppNavigator, type NavigatorObserver } from '../../platform/navigator';
+import { NavigatorProvider, NavigatorView } from '../../platform/NavigatorView';
+import { AppConfigProvider } from '../appContext';
+import { NavigationDispatcher, type NavigationInterceptor } from '../navigationDispatcher';
+
+export const homeRoute = '/home';
+
+/**
+ * Mounts a navigator whose first route shows `home`, and whose named routes are this build's
+ * screens (each a page that shows its route name) and "/home".
+ */
+export function renderPage(home: () => ReactNode, options: { app?: AppConfig; observers?: NavigatorObserver[] } = {}) {
+  const app = options.app ?? buildAppConfig();
+  const routes = new Map<string, () => ReactNode>(
+    app.screens.map((entry) => [entry.screen.routeName, () => <p>page {entry.screen.routeName}</p>]),
+  );
+  routes.set(homeRoute, home);
+  const navigator = new AppNavigator(() => routes, options.observers ?? []);
+  void navigator.pushNamed(homeRoute);
+  const view = render(
+    <AppConfigProvider value={app}>
+      <ThemeProvider theme={app.theme}>
+        <NavigatorProvider navigator={navigator}>
+          <NavigatorView />
+        </NavigatorProvider>
+      </ThemeProvider>
+    </AppConfigProvider>,
+  );
+  return { app, navigator, view, routeNames: () => navigator.entries.map((entry) => entry.name ?? entry.kind) };
+}
+
+/** An interceptor of the app-wide dispatcher that lets every move through and logs it; `remove` forgets it. */
+export function recordMoves(): { moves: string[]; remove: () => void } {
+  const moves: string[] = [];
+  const recorder: NavigationInterceptor = {
+    intercept: (target) => {
+      moves.push(`asked ${target.routeName}`);
+      return false;
+    },
+    notify: (target) => moves.push(`notified ${target.routeName}`),
+  };
+  NavigationDispatcher.instance.interceptors.push(recorder);
+  return { moves, remove: () => NavigationDispatcher.reset() };
+}

@@ -1,0 +1,52 @@
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { argbToCss } from '../../config/colors';
+import { useCubit, useCubitState } from '../../platform/cubitReact';
+import { useBackHandler } from '../../platform/NavigatorView';
+import { CloseSearch, SearchBarClosed, SearchBarCubit, SearchBarOpen } from './searchBarCubit';
+import { SearchField } from './SearchField';
+import { SearchPanel } from './SearchPanel';
+
+export interface SearchOverlayProps {
+  onTextChanged: (query: string) => void;
+  /** CSS height of the overlay. */
+  height: string | number;
+}
+
+/**
+ * The search bar's area over an app bar's toolbar. While the bar is open, back closes it and
+ * keeps the page; otherwise back closes nothing visible and the page is left as usual.
+ */
+export function SearchOverlay({ onTextChanged, height }: SearchOverlayProps): ReactNode {
+  const searchBar = useCubit(SearchBarCubit);
+  const state = useCubitState(searchBar);
+  const line = argbToCss(useTheme().ombrel.colorScheme.primary);
+
+  useBackHandler(async () => {
+    const wasOpen = state instanceof SearchBarOpen;
+    // The bar closes (and the query empties) before the page may go.
+    await searchBar.add(new CloseSearch());
+    return wasOpen ? 'stay' : 'leave';
+  });
+
+  return (
+    <div data-testid="search-overlay" style={{ position: 'relative', height, pointerEvents: 'none' }}>
+      <SearchPanel open={!(state instanceof SearchBarClosed)}>
+        <div
+          style={{
+            width: '100vw',
+            height,
+            boxSizing: 'border-box',
+            backgroundColor: '#ffffff',
+            borderBottom: `0.3px solid ${line}`,
+            pointerEvents: 'auto',
+          }}
+        >
+          <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 8px', boxSizing: 'border-box' }}>
+            <SearchField onTextChanged={onTextChanged} />
+          </div>
+        </div>
+      </SearchPanel>
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import type { AppConfig, ScreenConfig } from '../../config/records';
+import { equals } from '../../platform/equality';
+
+type FuseClass = typeof import('fuse.js/basic').default;
+
+let fuseLoad: Promise<FuseClass> | null = null;
+
+// Loaded on the first query, so the fuzzy matcher stays off the start-up path.
+function loadFuse(): Promise<FuseClass> {
+  fuseLoad ??= import('fuse.js/basic').then(
+    (module) => module.default,
+    (error: unknown) => {
+      fuseLoad = null;
+      throw error;
+    },
+  );
+  return fuseLoad;
+}
+
+/** Bitap's longest pattern; longer queries are matched word by word. */
+export const longestBitapQuery = 32;
+
+const fuzzySettings = {
+  isCaseSensitive: false,
+  location: 0,
+  distance: 100,
+  threshold: 0.6,
+  minMatchCharLength: 1,
+  findAllMatches: false,
+  ignoreLocation: false,
+  ignoreFieldNorm: true,
+} as const;
+
+interface ScoredKey {
+  readonly key: string;
+  readonly index: number;
+  readonly score: number;
+}
+
+/**
+ * Screens by the key their keywords join into, in configured order; screens with the same
+ * key share one entry. Screens without keywords are left out.
+ */
+export function screenSearchIndex(app: AppConfig): Map<string, ScreenConfig[]> {
+  const index = new Map<string, ScreenConfig[]>();
+  for (const entry of app.screens) {
+    const screen = entry.screen;
+    if (screen.keywords.length === 0) continue;
+    const key = screen.keywords.join(' ');
+    const shared = index.get(key);
+    if (shared) shared.push(screen);
+    else index.set(key, [screen]);
+  }
+  return index;
+}
+
+/** The words of a long query, each found anywhere in a text, as alternatives. */
+function wordMatchScore(text: string, query: string): number | null {
+  const words = query.split(/ +/).filter((word) => word.length > 0);
+  return words.some((word) => text.includes(word)) ? 0.5 : null;
+}
+
+/** The keys that match the query, best (lowest score) first; equal scores keep key order. */
+export async function matchKeys(query: string, keys: readonly string[]): Promise<string[]> {
+  const pattern = query.toLowerCase();
+  let score: (key: string) => number | null;
+  if (pattern.length > longestBitapQuery) {
+    score = (key) => {
+      const text = key.toLowerCase();
+      return text === pattern ? 0 : wordMatchScore(text, pattern);
+    };
+  } else {
+    const Fuse = await loadFuse();
+    // One text at a time: the list search answers every text for a blank query.
+    score = (key) => {
+      const result = Fuse.match(pattern, key, fuzzySettings);
+      return result.isMatch ? result.score : null;
+    };
+  }
+  const matches: ScoredKey[] = [];
+  keys.forEach((key, index) => {
+    const keyScore = score(key);
+    if (keyScore !== null) matches.push({ key, index, score: keyScore });
+  });
+  matches.sort((a, b) => a.score - b.score || a.index - b.index);
+  return matches.map((match) => match.key);
+}
+
+/** The configured screens whose keywords match the query, best match first, each once. */
+export async function searchScreens(query: string, app: AppConfig): Promise<ScreenConfig[]> {
+  if (query.length === 0) return [];
+  const index = screenSearchIndex(app);
+  const found: ScreenConfig[] = [];
+  if (index.size === 0) return found;
+  for (const key of await matchKeys(query, [...index.keys()])) {
+    for (const screen of index.get(key)!) {
+      if (!found.some((known) => equals(known, screen))) found.push(screen);
+    }
+  }
+  return found;
+}
