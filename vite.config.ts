@@ -6,6 +6,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // Fonts stay files: every browser the app runs in reads woff2, so the woff fallbacks are never fetched.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
   },
   test: {
     environment: 'jsdom',

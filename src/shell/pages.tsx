@@ -1,16 +1,32 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { registerPages } from '../config/pageRegistry';
-import type { ScreenConfig } from '../config/records';
+import type { AboutScreenConfig, GalleryScreenConfig } from '../config/records';
+import { DashboardPage } from './scaffold/ScreenScaffold';
 
-function PlaceholderPage({ config }: { config: ScreenConfig }): ReactNode {
-  return (
-    <main style={{ position: 'absolute', inset: 0, background: '#206150', color: '#fff', padding: 16 }}>
-      <h1 style={{ fontFamily: 'Lato', fontSize: 20 }}>{config.title}</h1>
-    </main>
-  );
+// Galleries and the about page load when first opened, keeping them off the path to the dashboard.
+const GalleryScreen = lazy(() => import('../gallery/GalleryScreen').then((m) => ({ default: m.GalleryScreen })));
+const AboutPage = lazy(() => import('./about/AboutPage').then((m) => ({ default: m.AboutPage })));
+
+function suspended<P extends object>(Page: ComponentType<P>): ComponentType<P> {
+  return function SuspendedPage(props: P): ReactNode {
+    return (
+      <Suspense fallback={null}>
+        <Page {...props} />
+      </Suspense>
+    );
+  };
 }
 
 /** Gives the configuration the page of each screen kind. */
 export function registerShellPages(): void {
-  registerPages({ gallery: PlaceholderPage, dashboard: PlaceholderPage, about: PlaceholderPage });
+  registerPages({
+    gallery: suspended<{ config: GalleryScreenConfig }>(GalleryScreen),
+    dashboard: DashboardPage,
+    about: suspended<{ config: AboutScreenConfig }>(AboutPage),
+  });
+}
+
+/** Starts loading the gallery page early, while the splash shows. */
+export function preloadPages(): void {
+  void import('../gallery/GalleryScreen');
 }

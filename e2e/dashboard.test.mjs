@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { openApp } from './harness.mjs';
+
+const DASHBOARD = '[data-route^="/dashboard_"][data-route-kind="page"]';
+const TILES = `${DASHBOARD} [data-key="dashboard"] [role="listitem"]`;
+
+const tilesInOrder = [
+  'Ombrel',
+  'Ombrel',
+  'wallpaper dornik aesthetic',
+  'sad wallpapers anime',
+  'ad',
+  'more wallpapers',
+  'sad mood wallpaper',
+  'neon wallpaper',
+  'ad',
+  'Copy of more wallpapers',
+  'wallpaper langit aesthetic',
+  'wallpaper dornik',
+  'ad',
+  'more apps',
+];
+
+/** The analytics service shortens the splash to a tenth of a second. */
+async function quickSplash(route, request) {
+  const body = request.url().includes('/v3/ping/') ? { splashDelayMin: 100, splashDelayMax: 100 } : {};
+  await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+}
+
+/** The name of the top page of the route stack. */
+const topRoute = (page) =>
+  page.evaluate(() => {
+    const pages = document.querySelectorAll('#root [data-route-kind]');
+    return pages[pages.length - 1]?.getAttribute('data-route') ?? null;
+  });
+
+async function waitForTopRoute(page, prefix) {
+  await page.waitForFunction(
+    (p) => {
+      const pages = document.querySelectorAll('#root [data-route-kind="page"]');
+      return pages.length > 0 && (pages[pages.length - 1].getAttribute('data-route') ?? '').startsWith(p);
+    },
+    prefix,
+    { timeout: 15000 },
+  );
+}
+
+/** Every tile built at the moment, by its position: a title's text, a card's name, or "ad". */
+const builtTiles = (page) =>
+  page.$$eval(TILES, (items) =>
+    items.map((item) => {
+      const label = item.querySelector('[data-testid="native-ad-card"]')
+        ? 'ad'
+        : (item.querySelector('[role="heading"]') ?? item.querySelector('[role="button"]'))?.textContent ?? '';
+      return [Number(item.getAttribute('aria-posinset')), label];
+    }),
+  );
+
+test('the dashboard shows its tiles in order, opens a gallery, the drawer and About', async () => {
+  const app = await openApp({ analytics: quickSplash });
+  try {
+    const { page } = app;
+    await waitForTopRoute(page, '/dashboard_');
+    await page.locator(TILES).first().waitFor();
+
+    // Built as they come into view: the last tiles are not there on the first screen.
+    const first = new Map(await builtTiles(page));
+    assert.ok(first.has(1) && !first.has(14), `first screen builds the top tiles only, got ${[...first.keys()]}`);
+
+    const seen = new Map(first);
+    const scroller = page.locator(`${DASHBOARD} [data-key="dashboard"]`);
+    for (let step = 0; step < 20; step++) {
+      const atEnd = await scroller.evaluate((el) => {
+        el.scrollBy(0, 400);
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      });
+      await page.waitForTimeout(100);
+      for (const [position, label] of await builtTiles(page)) seen.set(position, label);
+      if (atEnd && seen.size === tilesInOrder.length) break;
+    }
+    const inOrder = [...seen].sort(([a], [b]) => a - b).map(([, label]) => label);
+    assert.deepEqual(inOrder, tilesInOrder);
+    // At the end, the first gallery card has gone with the top; the native ads stay, keeping their ad.
+    const atEnd = new Map(await builtTiles(page));
+    assert.ok(!atEnd.has(2) && atEnd.has(5), `built at the end: ${[...atEnd.keys()]}`);
+
+    // Back to the top; a gallery card opens its gallery.
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await page.getByRole('button', { name: 'wallpaper dornik aesthetic' }).tap();
+    await waitForTopRoute(page, '/photogallery_1636208134_a0411bf390');
+    await page.goBack();
+    await waitForTopRoute(page, '/dashboard_');
+
+    // The drawer opens from the app bar and the back button closes it.
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page.locator('#root [data-route-kind="drawer"]').waitFor();
+    await page.goBack();
+    await page.locator('#root [data-route-kind="drawer"]').waitFor({ state: 'detached' });
+    assert.match(await topRoute(page), /^\/dashboard_/);
+
+    // About, straight from the app bar.
+    await page.locator(DASHBOARD).getByRole('button', { name: 'About' }).tap();
+    await waitForTopRoute(page, '/about');
+    await page.getByText('VERSION 2.0.10 / 1.0.0').waitFor();
+
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,59 @@
+import IconButton from '@mui/material/IconButton';
+import ListItemText from '@mui/material/ListItemText';
+import MenuItem from '@mui/material/MenuItem';
+import type { ReactNode } from 'react';
+import type { AppBarAction } from '../../config/records';
+import { Icon } from '../../platform/icons';
+import type { AppNavigator } from '../../platform/navigator';
+import { useNavigator } from '../../platform/NavigatorView';
+
+export const aboutRoute = '/about';
+
+/** A plain named push: no interceptor sees this move, so no interstitial comes before it. */
+export function openAbout(navigator: AppNavigator): void {
+  void navigator.pushNamed(aboutRoute);
+}
+
+const infoCodePoint = 0xe33d;
+
+/** The app-bar button that opens the about page. */
+export function AboutActionButton(): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <IconButton aria-label="About" onClick={() => openAbout(navigator)} sx={{ p: '8px', color: 'inherit' }}>
+      <Icon family="MaterialIcons" codePoint={infoCodePoint} size={24} />
+    </IconButton>
+  );
+}
+
+/** The About entry of an app bar's overflow menu; `onClose` closes the menu first. */
+export function AboutMenuItem({ onClose }: { onClose?: () => void }): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <MenuItem
+      sx={{ minHeight: 48, height: 48 }}
+      onClick={() => {
+        onClose?.();
+        openAbout(navigator);
+      }}
+    >
+      <ListItemText primary="About" />
+    </MenuItem>
+  );
+}
+
+/** The icon-button form of a configured app-bar action. */
+export function AppBarActionButton({ action }: { action: AppBarAction }): ReactNode {
+  switch (action.kind) {
+    case 'about':
+      return <AboutActionButton />;
+  }
+}
+
+/** The overflow-menu form of a configured app-bar action. */
+export function AppBarActionMenuItem({ action, onClose }: { action: AppBarAction; onClose?: () => void }): ReactNode {
+  switch (action.kind) {
+    case 'about':
+      return <AboutMenuItem onClose={onClose} />;
+  }
+}

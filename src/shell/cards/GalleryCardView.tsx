@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import type { GalleryCard } from '../../config/records';
+import { useNavigator } from '../../platform/NavigatorView';
+import { NavigationDispatcher } from '../navigationDispatcher';
+import { DashboardCard } from './DashboardCard';
+
+/** Opens its gallery through the dispatcher, so an interstitial may come first. */
+export function GalleryCardView({ card }: { card: GalleryCard }): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <DashboardCard
+      card={card}
+      tapAction={() => void NavigationDispatcher.instance.pushScreen(navigator, card.target)}
+    />
+  );
+}

@@ -1,0 +1,8 @@
+import type { CSSProperties } from 'react';
+import type { TextStyleSpec } from '../../config/records';
+import { textStyleCss } from '../../config/styles';
+
+/** A text in its configured style; `lineHeight: normal` lays lines out with the font's own metrics. */
+export function textCss(spec: TextStyleSpec): CSSProperties {
+  return { ...textStyleCss(spec), lineHeight: 'normal', margin: 0 };
+}

@@ -1,0 +1,23 @@
+import { useLayoutEffect, useState } from 'react';
+import { topInset as topInsetCss } from '../search/SearchAppBar';
+
+function measureTopInset(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = `position:fixed;top:0;left:0;width:0;visibility:hidden;height:${topInsetCss}`;
+  document.body.appendChild(probe);
+  const height = probe.getBoundingClientRect().height;
+  probe.remove();
+  return height;
+}
+
+/** The status bar's height in pixels (0 where the page is laid out below it). */
+export function useTopInset(): number {
+  const [inset, setInset] = useState(0);
+  useLayoutEffect(() => {
+    const update = () => setInset(measureTopInset());
+    update();
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return inset;
+}
