@@ -1,8 +1,40 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { splashValues } from './src/config/generated/splashValues';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    {
+      // The splash is painted from the page itself, before any script has run.
+      name: 'preload-splash',
+      transformIndexHtml: () => [
+        { tag: 'link', attrs: { rel: 'preload', as: 'image', href: splashValues.backgroundImage }, injectTo: 'head' },
+        {
+          // The splash's picture and logo are in the page itself; the boot script adds the spinner.
+          tag: 'div',
+          attrs: {
+            id: 'boot-splash',
+            'aria-hidden': 'true',
+            style: `position:fixed;inset:0;z-index:1;overflow:hidden;background:#000 url("${splashValues.backgroundImage}") center/cover no-repeat`,
+          },
+          children: [
+            {
+              tag: 'img',
+              attrs: {
+                src: splashValues.logoImage,
+                alt: '',
+                width: '80',
+                height: '80',
+                style: 'position:absolute;left:calc(50% - 40px);top:calc(50% - 40px);object-fit:contain',
+              },
+            },
+          ],
+          injectTo: 'body-prepend',
+        },
+      ],
+    },
+  ],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,

@@ -1,4 +1,5 @@
-import './fonts';
-import { main } from './config/startup';
+import { showBootSplash } from './bootSplash';
 
-main();
+showBootSplash();
+// The app itself loads behind the first paint of its splash.
+void import('./app').then(({ main }) => main());

@@ -5,24 +5,29 @@ import { gzipSync } from 'node:zlib';
 
 const SPLASH = 'downloaded_assets/splash_1636221765144.png';
 
-async function largestPaint(page, urlPart) {
-  return page.evaluate(
-    (part) =>
-      new Promise((resolve) => {
-        const seen = [];
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) seen.push(e);
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
-        const check = () => {
-          const hit = seen.find((e) => (e.url ?? '').includes(part));
-          if (hit) resolve(hit.startTime);
-          else setTimeout(check, 50);
-        };
-        check();
-        setTimeout(() => resolve(NaN), 15000);
-      }),
-    urlPart,
-  );
+// A picture covering the whole viewport is no largest-contentful-paint candidate, so the
+// paint is taken as the frame after the element is there and its picture is decoded, watched
+// from before the page's own scripts run.
+function watchBackgroundPaint({ selector, picture }) {
+  window.__backgroundPainted = new Promise((resolve) => {
+    const check = async () => {
+      if (!document.querySelector(selector)) {
+        requestAnimationFrame(check);
+        return;
+      }
+      const image = new Image();
+      image.src = picture;
+      await image.decode();
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+    };
+    check();
+  });
+}
+
+async function backgroundPainted(session, path, selector) {
+  await session.context.addInitScript(watchBackgroundPaint, { selector, picture: `/${SPLASH}` });
+  await session.page.goto(path, { waitUntil: 'commit' });
+  return session.page.evaluate(() => window.__backgroundPainted);
 }
 
 export async function run({ url, newPage }) {
@@ -30,11 +35,10 @@ export async function run({ url, newPage }) {
   await plain.context.route('**/plain-splash.html', (route) =>
     route.fulfill({
       contentType: 'text/html',
-      body: `<!doctype html><html><body style="margin:0"><div style="position:fixed;inset:0;background:#000 url('/${SPLASH}') center/cover no-repeat"></div></body></html>`,
+      body: `<!doctype html><html><body style="margin:0"><div id="splash" style="position:fixed;inset:0;background:#000 url('/${SPLASH}') center/cover no-repeat"></div></body></html>`,
     }),
   );
-  await plain.page.goto(new URL('plain-splash.html', url).toString());
-  const plainPaint = await largestPaint(plain.page, SPLASH);
+  const plainPaint = await backgroundPainted(plain, new URL('plain-splash.html', url).toString(), '#splash');
   await plain.context.close();
 
   const app = await newPage();
@@ -43,8 +47,7 @@ export async function run({ url, newPage }) {
     const u = new URL(r.url());
     if (/\.(js|css)$/.test(u.pathname)) loaded.push({ path: u.pathname, at: Date.now() });
   });
-  await app.page.goto(url);
-  const splashPaint = await largestPaint(app.page, SPLASH);
+  const splashPaint = await backgroundPainted(app, url, '#boot-splash, [data-testid="splash"]');
   await app.page.locator('[data-route^="/dashboard_"]').waitFor({ timeout: 15000 });
   let bytes = 0;
   for (const { path } of loaded) {

@@ -10,6 +10,7 @@ import { NavigatorProvider, NavigatorView } from '../platform/NavigatorView';
 import { SnackBarHost } from '../platform/snackBars';
 import { ports } from '../platform/ports';
 import { subscribeBackButton } from '../platform/backButton';
+import { hideBootSplash } from '../bootSplash';
 import { AppConfigProvider } from './appContext';
 import { runAppRootStartSequence } from './startSequence';
 import { buildRouteTable, initialRoute } from './routeTable';
@@ -36,6 +37,8 @@ export function AppRoot({ app }: { app: AppConfig }): ReactNode {
   useEffect(() => {
     appNavigator = navigator;
     document.title = app.title;
+    // Without a splash page the first page takes over from the first paint at once.
+    if (!app.splash) hideBootSplash();
     const history = typeof window !== 'undefined' ? new HistorySync(navigator, window.history, window) : null;
     const offBack = subscribeBackButton(() => void navigator.handleBack());
     // Once per launch, also when a development re-mount runs this effect again.

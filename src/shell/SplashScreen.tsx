@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AnalyticsClient, randomIntInRange } from '../analytics/analyticsClient';
+import { hideBootSplash } from '../bootSplash';
 import { argbToCss } from '../config/colors';
 import type { ScreenConfig, SplashConfig } from '../config/records';
 import { useNavigator } from '../platform/NavigatorView';
@@ -44,6 +45,7 @@ export function SplashScreen({ config, dashboard, signIn }: SplashScreenProps): 
         void navigator.pushNamedAndRemoveAll(dashboard.routeName);
       });
     });
+    hideBootSplash();
     void ports.systemBars.setShown([]);
     timer.restart(randomIntInRange(config.minDelayMs, config.maxDelayMs));
     try {

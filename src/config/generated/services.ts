@@ -15,6 +15,7 @@ import {
 import { settings } from '../settings';
 import { dashboardRecord } from './dashboard';
 import { galleryRecords } from './galleries';
+import { splashValues } from './splashValues';
 
 const drawerItem = (screen: ScreenConfig) => new DrawerItem({ screen, extraFlagA: true, extraFlagB: false });
 
@@ -33,22 +34,7 @@ export const drawer = lazy(
   'drawer',
 );
 
-export const splash = lazy(
-  () =>
-    new SplashConfig({
-      minDelayMs: 3000,
-      maxDelayMs: 5000,
-      backgroundImage: 'downloaded_assets/splash_1636221765144.png',
-      logoImage: 'downloaded_assets/file_1636208550754.png',
-      spinnerColor: 0xff3976f6,
-      spinnerSize: 40.0,
-      focusX: 756,
-      focusY: 1820,
-      imageWidth: 1512,
-      imageHeight: 2688,
-    }),
-  'splash',
-);
+export const splash = lazy(() => new SplashConfig(splashValues), 'splash');
 
 // Building the banner or interstitial units starts the ads client, so it is already running
 // before the app's set-up registers them.
