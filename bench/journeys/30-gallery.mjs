@@ -1,0 +1,172 @@
+// Galleries at 4x CPU throttling: a card tap to the first screenful of tiles painted, a tile tap
+// to the viewer's picture painted, the decoded picture bytes once the largest gallery has been
+// scrolled to its end, and the JavaScript heap after 50 visits of a gallery and its viewer.
+
+const NEON = 'photogallery_1636208320_9d7035b4a7';
+const LARGEST = { title: 'sad wallpapers anime', route: 'photogallery_1636208171_5b8d3f084d' };
+
+async function openDashboard(page, url) {
+  await page.goto(url);
+  await page.locator('[data-route^="/dashboard_"]').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(500);
+}
+
+/** Resolves, in the page, with the time from the next tap to the moment `ready()` first holds, a frame later. */
+function armTimer(page, readyFn) {
+  return page.evaluate(
+    (source) =>
+      new Promise((resolve) => {
+        const ready = new Function(`return (${source})()`);
+        document.addEventListener(
+          'click',
+          (event) => {
+            const tappedAt = event.timeStamp;
+            const check = () => {
+              if (ready()) requestAnimationFrame(() => resolve(performance.now() - tappedAt));
+              else requestAnimationFrame(check);
+            };
+            check();
+          },
+          { capture: true, once: true },
+        );
+      }),
+    readyFn.toString(),
+  );
+}
+
+async function cardOf(page, title) {
+  const card = page.getByText(title, { exact: true }).first();
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+function firstScreenfulPainted() {
+  const grid = document.querySelector('[data-testid="gallery-grid"]');
+  if (!grid || grid.closest('[aria-hidden="true"]')) return false;
+  const tiles = [...grid.querySelectorAll('[data-picture-index]')].filter((tile) => {
+    const r = tile.getBoundingClientRect();
+    return r.bottom > 0 && r.top < innerHeight;
+  });
+  return tiles.length > 0 && tiles.every((tile) => {
+    const img = tile.querySelector('img');
+    return img && img.complete && img.naturalWidth > 0;
+  });
+}
+
+function viewerPicturePainted() {
+  const viewer = document.querySelector('[data-testid="picture-viewer"]');
+  const img = viewer?.querySelector('.swiper-slide-active img');
+  return Boolean(img && img.complete && img.naturalWidth > 0);
+}
+
+/** Bytes of every picture drawn on the page, decoded at 4 bytes a pixel: images and CSS backgrounds. */
+function decodedPictureBytes() {
+  const sizes = new Map();
+  for (const img of document.images) {
+    if (img.complete && img.naturalWidth > 0) sizes.set(img.currentSrc || img.src, img.naturalWidth * img.naturalHeight);
+  }
+  const backgrounds = new Set();
+  for (const el of document.querySelectorAll('*')) {
+    const match = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage);
+    if (match) backgrounds.add(new URL(match[1], location.href).href);
+  }
+  return Promise.all(
+    [...backgrounds].map(
+      (src) =>
+        new Promise((resolve) => {
+          const probe = new Image();
+          probe.onload = () => resolve([src, probe.naturalWidth * probe.naturalHeight]);
+          probe.onerror = () => resolve([src, 0]);
+          probe.src = src;
+        }),
+    ),
+  ).then((entries) => {
+    for (const [src, pixels] of entries) sizes.set(src, pixels);
+    let pixels = 0;
+    for (const value of sizes.values()) pixels += value;
+    return pixels * 4;
+  });
+}
+
+async function heapBytes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+export async function run({ url, newPage }) {
+  const figures = {};
+
+  {
+    const { page, context } = await newPage();
+    await openDashboard(page, url);
+    const gallery = armTimer(page, firstScreenfulPainted);
+    await (await cardOf(page, 'neon wallpaper')).click();
+    figures['gallery card tap to first tiles painted (ms)'] = await gallery;
+
+    await page.waitForTimeout(1500); // the viewer's code arrives while the grid is looked at
+    const viewer = armTimer(page, viewerPicturePainted);
+    await page.locator(`[data-route="/${NEON}"] [data-picture-index="2"]`).tap();
+    figures['tile tap to viewer picture painted (ms)'] = await viewer;
+    await context.close();
+  }
+
+  {
+    const { page, context } = await newPage();
+    await openDashboard(page, url);
+    await (await cardOf(page, LARGEST.title)).click();
+    const grid = page.locator(`[data-route="/${LARGEST.route}"] [data-testid="gallery-grid"]`);
+    await grid.waitFor({ timeout: 10000 });
+    for (let i = 0; i < 40; i++) {
+      const atEnd = await grid.evaluate((el) => {
+        el.scrollBy({ top: el.clientHeight / 2 });
+        return el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
+      });
+      await page.waitForTimeout(150);
+      if (atEnd) break;
+    }
+    await page.waitForTimeout(1500);
+    figures['decoded picture bytes, largest gallery scrolled to its end (MB)'] = (await page.evaluate(decodedPictureBytes)) / 1024 / 1024;
+    await context.close();
+  }
+
+  {
+    // Speed does not matter here: run at full speed so the 50 visits stay short.
+    const { page, context, cdp } = await newPage({ cpuRate: 1 });
+    await openDashboard(page, url);
+    // Among so many moves an interstitial comes up once; it is closed like a user would.
+    const arrive = async (target) => {
+      const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+      const first = await Promise.race([
+        target.waitFor({ timeout: 15000 }).then(() => 'target'),
+        ad.waitFor({ timeout: 15000 }).then(() => 'ad'),
+      ]).catch(() => 'timeout');
+      if (first === 'ad') {
+        await page.getByRole('button', { name: 'Close ad' }).click();
+        await target.waitFor({ timeout: 15000 });
+      }
+    };
+    const visit = async () => {
+      await (await cardOf(page, 'neon wallpaper')).click();
+      const tile = page.locator(`[data-route="/${NEON}"] [data-picture-index="2"]`);
+      await arrive(tile);
+      await tile.tap();
+      await arrive(page.locator('[data-testid="picture-viewer"] .swiper-slide-active img'));
+      await page.goBack();
+      await page.locator('[data-testid="picture-viewer"]').waitFor({ state: 'detached', timeout: 10000 });
+      await page.goBack();
+      await page.locator(`[data-route="/${NEON}"]`).waitFor({ state: 'detached', timeout: 10000 });
+    };
+    // The first visits load the gallery and viewer code and let the engine compile it; the
+    // heap is measured from there.
+    for (let i = 0; i < 10; i++) await visit();
+    const start = await heapBytes(cdp);
+    for (let i = 0; i < 50; i++) await visit();
+    await page.waitForTimeout(500);
+    const end = await heapBytes(cdp);
+    figures['JS heap after 50 gallery and viewer visits (% of start)'] = (end / start) * 100;
+    await context.close();
+  }
+
+  return figures;
+}

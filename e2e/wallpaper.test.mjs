@@ -1,0 +1,117 @@
+// Setting a wallpaper and sharing a picture, as a user would, against the simulated device.
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { test } from 'node:test';
+import { openApp, PHONE } from './harness.mjs';
+
+const NEON = 'photogallery_1636208320_9d7035b4a7';
+const { galleries } = JSON.parse(readFileSync(new URL('../content/pictures.json', import.meta.url), 'utf8'));
+const neonRows = galleries.find((g) => g.route.includes(NEON)).rows;
+const PICTURE_SIZE = { width: 1080, height: 1920 };
+
+async function openPicture(page, index) {
+  await page.locator('[data-route^="/dashboard_"]').waitFor({ timeout: 20000 });
+  const card = page.getByText('neon wallpaper', { exact: true }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const tile = page.locator(`[data-route="/${NEON}"] [data-picture-index="${index}"]`);
+  await tile.waitFor({ timeout: 10000 });
+  await tile.tap();
+  const viewer = page.getByTestId('picture-viewer');
+  await viewer.locator(`[data-page-index="${index}"] img`).waitFor({ timeout: 10000 });
+  return viewer;
+}
+
+/** Width and height from a PNG's header, or null when the bytes are no PNG. */
+function pngSize(bytes) {
+  const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (!signature.every((b, i) => bytes[i] === b)) return null;
+  const word = (at) => ((bytes[at] << 24) | (bytes[at + 1] << 16) | (bytes[at + 2] << 8) | bytes[at + 3]) >>> 0;
+  return { width: word(16), height: word(20) };
+}
+
+test('crop at the screen aspect, set on both screens, then share the picture', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    const viewer = await openPicture(page, 2);
+    await viewer.getByText('SET AS WALLPAPER').click();
+
+    const crop = page.getByTestId('crop-view');
+    await crop.locator('.ReactCrop__crop-selection').waitFor({ timeout: 10000 });
+    assert.equal(await viewer.locator('h1').textContent(), neonRows[2][1]);
+    const frame = await crop.locator('.ReactCrop__crop-selection').boundingBox();
+    assert.ok(Math.abs(frame.width / frame.height - PHONE.width / PHONE.height) < 0.01, `frame ${frame.width} by ${frame.height}`);
+    const shown = await crop.locator('img').boundingBox();
+
+    await page.getByText('Crop and set as wallpaper').click();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await dialog.getByText('Both').click();
+    await page.getByRole('status').filter({ hasText: 'Wallpaper set' }).waitFor({ timeout: 5000 });
+
+    const { calls, file } = await page.evaluate(() => {
+      const log = window.__OMBREL_DEVICE_LOG__;
+      const wallpaper = log.calls.filter((c) => c.method === 'setWallpaperFromFile');
+      const path = wallpaper[0]?.args.filePath;
+      return { calls: wallpaper, file: path && Array.from(log.tempFiles[path]) };
+    });
+    assert.deepEqual(
+      calls.map((c) => c.args),
+      [1, 2].map((wallpaperLocation) => ({ filePath: '/simulated-device/cache/cropped_image.jpg', wallpaperLocation })),
+    );
+    // Cut from the picture itself: the frame's share of its 1080 pixels, not of the screen's.
+    const size = pngSize(file);
+    assert.ok(size, 'the cropped file holds a PNG');
+    assert.equal(size.height, PICTURE_SIZE.height);
+    assert.ok(Math.abs(size.width - (frame.width / shown.width) * PICTURE_SIZE.width) <= 2, `PNG ${size.width} wide`);
+
+    // Share: behind the "Sharing" dialog, the picture's own bytes under its file name.
+    const download = page.waitForEvent('download', { timeout: 10000 });
+    await viewer.getByRole('button', { name: 'Share' }).click();
+    await page.getByRole('dialog').filter({ hasText: 'Sharing' }).waitFor({ timeout: 5000 });
+    await page.getByRole('dialog').filter({ hasText: 'Sharing' }).waitFor({ state: 'detached', timeout: 10000 });
+    const [share] = await page.evaluate(async () =>
+      Promise.all(
+        window.__OMBREL_DEVICE_LOG__.shares.map(async (s) => ({
+          fileName: s.fileName,
+          mimeType: s.mimeType,
+          title: s.title,
+          sha256: [...new Uint8Array(await crypto.subtle.digest('SHA-256', s.bytes))].map((b) => b.toString(16).padStart(2, '0')).join(''),
+        })),
+      ),
+    );
+    const [assetPath, title] = neonRows[2];
+    const expected = createHash('sha256').update(readFileSync(new URL(`../public/${assetPath}`, import.meta.url))).digest('hex');
+    assert.deepEqual(share, { fileName: `${title}.jpg`, mimeType: 'image/*', title: 'Share', sha256: expected });
+    assert.equal((await download).suggestedFilename(), `${title}.jpg`);
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a failing wallpaper manager shows "There was an error."', async () => {
+  const app = await openApp({ device: { wallpaper: { answer: 0 } } });
+  const { page } = app;
+  try {
+    const viewer = await openPicture(page, 0);
+    await viewer.getByText('SET AS WALLPAPER').click();
+    await page.getByText('Crop and set as wallpaper').click();
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).getByText('Home screen').click();
+    await page.getByRole('status').filter({ hasText: 'There was an error.' }).waitFor({ timeout: 5000 });
+  } finally {
+    await app.close();
+  }
+});
+
+test('on iOS the viewer has no "SET AS WALLPAPER"', async () => {
+  const app = await openApp({ device: { platform: 'ios' } });
+  try {
+    const viewer = await openPicture(app.page, 0);
+    await viewer.getByRole('button', { name: 'Share' }).waitFor();
+    assert.equal(await viewer.getByText('SET AS WALLPAPER').count(), 0);
+  } finally {
+    await app.close();
+  }
+});

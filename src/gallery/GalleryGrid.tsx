@@ -1,0 +1,112 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import type { GalleryScreenConfig, PictureItem } from '../config/records';
+import { GridTileStyle } from '../config/records';
+import { GalleryGridTile } from './GalleryGridTile';
+
+export const gridColumns = 2;
+export const gridSpacing = 4;
+
+/** The rows whose pictures are loaded: those in view and one screenful either side. */
+export function rowsInReach(scrollTop: number, viewportHeight: number, rowExtent: number): { first: number; last: number } {
+  if (rowExtent <= 0 || viewportHeight <= 0) return { first: 0, last: Number.POSITIVE_INFINITY };
+  return {
+    first: Math.max(0, Math.floor((scrollTop - viewportHeight) / rowExtent)),
+    last: Math.floor((scrollTop + 2 * viewportHeight) / rowExtent),
+  };
+}
+
+/**
+ * A further page is asked for at the very end of the grid, while scrolling towards it; an
+ * overscroll past the end or a scroll back up does not ask.
+ */
+export function reachedEnd(offset: number, previousOffset: number, maxExtent: number): boolean {
+  // Scroll offsets on a high-density screen land on device pixels, a fraction short of the end.
+  const atEnd = offset >= maxExtent - 1;
+  const inRange = offset >= 0 && offset <= maxExtent;
+  return atEnd && inRange && offset > previousOffset;
+}
+
+export interface GalleryGridProps {
+  pictures: readonly PictureItem[];
+  config: GalleryScreenConfig;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  onScroll: () => void;
+  loadingMore: boolean;
+  /** The screen's size, for the rows in reach before the grid has been measured. */
+  screen: { width: number; height: number };
+}
+
+/** Square tiles in two columns; only the pictures near the view are loaded and decoded. */
+export function GalleryGrid({ pictures, config, scrollRef, onScroll, loadingMore, screen }: GalleryGridProps): ReactNode {
+  const [reach, setReach] = useState(() =>
+    rowsInReach(0, screen.height, (screen.width - gridSpacing * (gridColumns - 1)) / gridColumns + gridSpacing),
+  );
+  const gridRef = useRef<HTMLDivElement>(null);
+
+  const measure = () => {
+    const scroller = scrollRef.current;
+    const grid = gridRef.current;
+    if (!scroller || !grid) return;
+    if (grid.clientWidth === 0) return; // not laid out (hidden, or no layout at all)
+    const tile = (grid.clientWidth - gridSpacing * (gridColumns - 1)) / gridColumns;
+    const next = rowsInReach(scroller.scrollTop, scroller.clientHeight, tile + gridSpacing);
+    setReach((old) => (old.first === next.first && old.last === next.last ? old : next));
+  };
+
+  useEffect(() => {
+    measure();
+    const scroller = scrollRef.current;
+    if (!scroller || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => measure());
+    observer.observe(scroller);
+    return () => observer.disconnect();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div
+      ref={scrollRef}
+      data-testid="gallery-grid"
+      onScroll={() => {
+        measure();
+        onScroll();
+      }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        WebkitOverflowScrolling: 'touch',
+      }}
+    >
+      <div
+        ref={gridRef}
+        style={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${gridColumns}, minmax(0, 1fr))`,
+          gap: gridSpacing,
+        }}
+      >
+        {pictures.map((picture, index) => {
+          const row = Math.floor(index / gridColumns);
+          return (
+            <GalleryGridTile
+              key={`${index}:${picture.image}`}
+              style={GridTileStyle.imageOnly}
+              pictures={pictures}
+              index={index}
+              config={config}
+              showImage={row >= reach.first && row <= reach.last}
+            />
+          );
+        })}
+      </div>
+      {loadingMore && (
+        <div data-testid="loading-more" style={{ display: 'flex', justifyContent: 'center', paddingTop: 24, paddingBottom: 16 }}>
+          <CircularProgress />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,183 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '../config/generated/appConfig';
+import { GalleryPictures, GalleryScreenConfig } from '../config/records';
+import { developerLog } from '../platform/print';
+import { snackBars } from '../platform/snackBars';
+import { NavigationDispatcher } from '../shell/navigationDispatcher';
+import { recordMoves, renderPage } from '../shell/scaffold/pageTestKit';
+import { GalleryCubit } from './galleryCubit';
+import { GalleryConnectionRestored, GalleryLoadingMore, GalleryMoreFailure, type GalleryState } from './galleryStates';
+import { GalleryScreen } from './GalleryScreen';
+
+vi.mock('./viewerRoute', () => ({
+  ViewerRoute: (props: { index: number; controller: { initialPage: number; viewportFraction: number } }) => (
+    <p>
+      viewer of picture {props.index}, from page {props.controller.initialPage} at {props.controller.viewportFraction}
+    </p>
+  ),
+  loadViewer: () => Promise.resolve({}),
+}));
+
+const app = buildAppConfig();
+const neon = app.screens.map((e) => e.screen).find((s): s is GalleryScreenConfig => s instanceof GalleryScreenConfig && s.title === 'neon wallpaper')!;
+
+function withPictures(config: GalleryScreenConfig, pictures: GalleryPictures): GalleryScreenConfig {
+  return new GalleryScreenConfig({ ...config, pictures });
+}
+
+/** Renders the gallery and hands back its state holder. */
+async function renderGallery(config: GalleryScreenConfig = neon) {
+  let cubit: GalleryCubit | undefined;
+  const refresh = vi.spyOn(GalleryCubit.prototype, 'refresh');
+  const loadMore = vi.spyOn(GalleryCubit.prototype, 'loadMore');
+  const close = vi.spyOn(GalleryCubit.prototype, 'close');
+  const original = GalleryCubit.prototype.loadInitial;
+  const load = vi.spyOn(GalleryCubit.prototype, 'loadInitial').mockImplementation(function (this: GalleryCubit, args) {
+    cubit = this;
+    return original.call(this, args);
+  });
+  const page = renderPage(() => <GalleryScreen config={config} />, { app });
+  await act(async () => {});
+  const emit = (state: GalleryState) => act(() => (cubit as unknown as { emit(s: GalleryState): void }).emit(state));
+  return { ...page, load, refresh, loadMore, close, emit, cubit: () => cubit! };
+}
+
+const grid = () => screen.getByTestId('gallery-grid');
+const tiles = () => within(grid()).getAllByRole('button');
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  NavigationDispatcher.reset();
+  snackBars.clear();
+});
+
+describe('GalleryScreen', () => {
+  it('shows one tile per configured picture, in order, each with its downscaled rendition', async () => {
+    await renderGallery();
+    expect(tiles().map((t) => t.getAttribute('aria-label'))).toEqual(neon.pictures.items.map((p) => p.title));
+    const first = tiles()[0].querySelector('img')!;
+    expect(first.getAttribute('src')).toBe(neon.pictures.items[0].image.replace(/\/(file_\d+)\.\w+$/, '/thumbs/$1.webp'));
+  });
+
+  it('shows the error view for an empty gallery, and "Try again" loads again at the screen size', async () => {
+    const { load } = await renderGallery(withPictures(neon, new GalleryPictures({ items: [] })));
+    expect(screen.getByRole('alert')).toHaveTextContent('No pictures found');
+    expect(screen.getByRole('alert')).toHaveTextContent('No pictures have been added yet. Please, contact the developer.');
+    load.mockClear();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    expect(load).toHaveBeenCalledWith({ size: { width: window.innerWidth, height: window.innerHeight }, columnCount: 2 });
+  });
+
+  it('starts a new first load when the screen size changes', async () => {
+    const { load } = await renderGallery();
+    expect(load).toHaveBeenCalledTimes(1);
+    const width = window.innerWidth;
+    await act(async () => {
+      Object.defineProperty(window, 'innerWidth', { value: 500, configurable: true });
+      window.dispatchEvent(new Event('resize'));
+    });
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenLastCalledWith({ size: { width: 500, height: window.innerHeight }, columnCount: 2 });
+  });
+
+  it('opens the viewer unnamed above the gallery, after the move has gone through the dispatcher with the gallery record', async () => {
+    const { moves } = recordMoves();
+    const { routeNames } = await renderGallery();
+    await act(async () => fireEvent.click(tiles()[3]));
+    expect(moves).toEqual([`asked ${neon.routeName}`, `notified ${neon.routeName}`]);
+    expect(routeNames()).toEqual(['/home', 'page']);
+    expect(screen.getByText('viewer of picture 3, from page 3 at 1.1')).toBeInTheDocument();
+    expect(grid()).toBeInTheDocument(); // still mounted below
+  });
+
+  it('shows the error icon for a picture that cannot load; the tile still opens the viewer', async () => {
+    await renderGallery();
+    const tile = tiles()[0];
+    fireEvent.error(tile.querySelector('img')!);
+    // A button's content is presentational, so the icon is found by its label.
+    expect(tile.querySelector('[aria-label="Picture not available"]')).not.toBeNull();
+    await act(async () => fireEvent.click(tile));
+    expect(screen.getByText(/viewer of picture 0/)).toBeInTheDocument();
+  });
+
+  it('fades a loaded picture in while its spinner fades out', async () => {
+    await renderGallery();
+    const img = tiles()[1].querySelector('img')!;
+    expect(img.style.opacity).toBe('0');
+    fireEvent.load(img);
+    expect(img.style.opacity).toBe('1');
+    expect(img.style.transition).toBe('opacity 500ms ease-in');
+    const spinner = tiles()[1].querySelector('.MuiCircularProgress-root')!.parentElement!;
+    expect(spinner.style.opacity).toBe('0');
+    expect(spinner.style.transition).toBe('opacity 1000ms ease-out');
+  });
+
+  it('pull-to-refresh runs refresh and spins until it completes', async () => {
+    const { refresh } = await renderGallery();
+    let finish!: () => void;
+    refresh.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const area = grid().parentElement!;
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('refresh-indicator')).toHaveAttribute('data-refreshing');
+    await act(async () => finish());
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+  });
+
+  it('a short pull does not refresh', async () => {
+    const { refresh } = await renderGallery();
+    const area = grid().parentElement!;
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 150 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('logs "onPaginationTriggered" at the very end of the grid while scrolling towards it, not on the way back', async () => {
+    const { loadMore } = await renderGallery();
+    const scrollTo = (top: number) => {
+      Object.defineProperties(grid(), {
+        scrollTop: { value: top, configurable: true },
+        scrollHeight: { value: 3000, configurable: true },
+        clientHeight: { value: 800, configurable: true },
+      });
+      fireEvent.scroll(grid());
+    };
+    developerLog.length = 0;
+    scrollTo(1000);
+    scrollTo(2200);
+    scrollTo(2100);
+    expect(developerLog).toEqual(['onPaginationTriggered']);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a further-page failure for 4 s and the restored connection for 20 s with REFRESH', async () => {
+    const { emit, refresh } = await renderGallery();
+    const items = neon.pictures.items;
+    await emit(new GalleryMoreFailure('Network error', 'Failed to download pictures.', items));
+    expect(snackBars.current).toMatchObject({ text: 'Failed to download pictures.', durationMs: 4000 });
+    snackBars.clear();
+    await emit(new GalleryConnectionRestored(items));
+    expect(snackBars.current).toMatchObject({ text: 'Network connection restored', durationMs: 20000 });
+    snackBars.current!.action!.onPress();
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a spinner below the grid while a further page loads', async () => {
+    const { emit } = await renderGallery();
+    await emit(new GalleryLoadingMore(neon.pictures.items));
+    expect(screen.getByTestId('loading-more')).toHaveStyle({ paddingTop: '24px', paddingBottom: '16px' });
+    expect(tiles()).toHaveLength(neon.pictures.items.length);
+  });
+
+  it('closes its state holder when the page goes away', async () => {
+    const { view, close } = await renderGallery();
+    view.unmount();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});

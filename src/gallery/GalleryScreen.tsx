@@ -1,0 +1,131 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { argbToCss } from '../config/colors';
+import type { GalleryScreenConfig } from '../config/records';
+import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../platform/cubitReact';
+import { logToDeveloper } from '../platform/print';
+import { showSnackBar } from '../platform/snackBars';
+import { startTimer } from '../platform/timers';
+import { useAppConfig } from '../shell/appContext';
+import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
+import { GalleryContentSource } from './contentSource';
+import { GalleryCubit, type ScreenSize } from './galleryCubit';
+import { GalleryErrorView } from './GalleryErrorView';
+import { GalleryGrid, gridColumns, reachedEnd } from './GalleryGrid';
+import {
+  GalleryConnectionRestored,
+  GalleryFailure,
+  GalleryInitial,
+  GalleryLoading,
+  GalleryLoadingMore,
+  GalleryMoreFailure,
+  GalleryRefreshing,
+  type GalleryState,
+  statePictures,
+} from './galleryStates';
+import { cubitKey, useOwnedCubit } from './ownedCubit';
+import { PullToRefresh } from './PullToRefresh';
+import { useScreenSize } from './screenSize';
+import { loadViewer } from './viewerRoute';
+
+export const connectionRestoredText = 'Network connection restored';
+
+/**
+ * The page of one configured gallery. Memoised: the route stack draws every page again on each
+ * push, and a covered gallery with its dozens of tiles has nothing new to draw.
+ */
+export const GalleryScreen = memo(function GalleryScreen({ config }: { config: GalleryScreenConfig }): ReactNode {
+  const cubit = useOwnedCubit(() => new GalleryCubit(new GalleryContentSource(config.pictures)));
+  const size = useScreenSize();
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  // A first load on every change of the screen's size; the render itself starts nothing.
+  useEffect(() => {
+    void cubit.loadInitial({ size, columnCount: gridColumns });
+  }, [cubit, size]);
+
+  // The viewer's code, fetched while the user looks at the grid, so a tap opens it at once.
+  useEffect(() => {
+    const timer = startTimer(300, () => void loadViewer().catch(() => {}));
+    return () => timer.cancel();
+  }, []);
+
+  return (
+    <ScreenScaffold config={config}>
+      <CubitProvider key={cubitKey(cubit)} type={GalleryCubit} create={() => cubit} closeOnUnmount={false}>
+        <GalleryBody config={config} size={size} scrollRef={scrollRef} />
+      </CubitProvider>
+    </ScreenScaffold>
+  );
+});
+
+function GalleryBody({
+  config,
+  size,
+  scrollRef,
+}: {
+  config: GalleryScreenConfig;
+  size: ScreenSize;
+  scrollRef: React.RefObject<HTMLDivElement | null>;
+}): ReactNode {
+  const cubit = useCubit(GalleryCubit);
+  const state = useCubitState(cubit);
+  const app = useAppConfig();
+  const lastOffset = useRef(0);
+
+  useCubitListener(cubit, (next: GalleryState) => {
+    if (next instanceof GalleryRefreshing) {
+      scrollRef.current?.scrollTo({ top: 0 });
+    } else if (next instanceof GalleryMoreFailure) {
+      const scheme = app.theme.ombrel.colorScheme;
+      showSnackBar({ text: next.message, durationMs: 4000, backgroundColor: argbToCss(scheme.error), textColor: argbToCss(scheme.onError) });
+    } else if (next instanceof GalleryConnectionRestored) {
+      showSnackBar({
+        text: connectionRestoredText,
+        durationMs: 20000,
+        action: { label: 'REFRESH', onPress: () => void cubit.refresh() },
+      });
+    }
+  });
+
+  const checkPagination = () => {
+    const scroller = scrollRef.current;
+    if (!scroller) return;
+    const offset = scroller.scrollTop;
+    const previous = lastOffset.current;
+    lastOffset.current = offset;
+    if (reachedEnd(offset, previous, scroller.scrollHeight - scroller.clientHeight)) {
+      logToDeveloper('onPaginationTriggered');
+      void cubit.loadMore();
+    }
+  };
+
+  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
+    return (
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Loading pictures" />
+      </div>
+    );
+  }
+  if (state instanceof GalleryFailure) {
+    return (
+      <GalleryErrorView
+        title={state.title}
+        message={state.message}
+        onRetry={() => void cubit.loadInitial({ size, columnCount: gridColumns })}
+      />
+    );
+  }
+  return (
+    <PullToRefresh scrollRef={scrollRef} onRefresh={() => cubit.refresh()}>
+      <GalleryGrid
+        pictures={statePictures(state)}
+        config={config}
+        scrollRef={scrollRef}
+        onScroll={checkPagination}
+        loadingMore={state instanceof GalleryLoadingMore}
+        screen={size}
+      />
+    </PullToRefresh>
+  );
+}

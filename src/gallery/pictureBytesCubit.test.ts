@@ -1,0 +1,123 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SocketError, type TempFilesPort } from '../platform/ports';
+import * as printing from '../platform/print';
+import { AssetLoadError, type AssetBundle } from './assetBundle';
+import {
+  CroppedFileReady,
+  PictureBytesCubit,
+  PictureBytesError,
+  PictureBytesIdle,
+  PictureBytesLoading,
+  PictureBytesReady,
+  type PictureBytesState,
+  downloadFailedMessage,
+  imageKind,
+  wallpaperErrorMessage,
+} from './pictureBytesCubit';
+
+const asset = 'downloaded_assets/photogallery_1_a/file_1636208000001.jpg';
+
+function bundle(load: (path: string) => Promise<Uint8Array>): AssetBundle {
+  return { load };
+}
+
+function memoryTempFiles(): TempFilesPort & { files: Map<string, Uint8Array> } {
+  const files = new Map<string, Uint8Array>();
+  return {
+    files,
+    tempDirectory: async () => '/tmp/cache',
+    async writeFile(name, bytes) {
+      files.set(`/tmp/cache/${name}`, bytes.slice());
+      return `/tmp/cache/${name}`;
+    },
+    readFile: async (path) => files.get(path)!,
+    exists: async (path) => files.has(path),
+  };
+}
+
+function record(cubit: PictureBytesCubit): PictureBytesState[] {
+  const seen: PictureBytesState[] = [];
+  cubit.subscribe((s) => seen.push(s));
+  return seen;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('PictureBytesCubit', () => {
+  it('goes Idle, Loading, Ready with the whole asset, then to the cropped file; a second crop overwrites it', async () => {
+    const files = memoryTempFiles();
+    const cubit = new PictureBytesCubit(undefined, () => files);
+    const seen = record(cubit);
+    const picture = new Uint8Array([1, 2, 3, 4]);
+    expect(cubit.state).toEqual(new PictureBytesIdle());
+
+    await cubit.prepare(asset, bundle(async (path) => (path === asset ? picture : new Uint8Array())));
+    expect(seen).toEqual([new PictureBytesLoading(), new PictureBytesReady(picture)]);
+    expect((cubit.state as PictureBytesReady).bytes).toBe(picture);
+
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+    await cubit.saveCropped(png);
+    expect(cubit.state).toEqual(new CroppedFileReady('/tmp/cache/cropped_image.jpg'));
+    expect(files.files.get('/tmp/cache/cropped_image.jpg')).toEqual(png);
+
+    await cubit.saveCropped(new Uint8Array([9]));
+    expect([...files.files.keys()]).toEqual(['/tmp/cache/cropped_image.jpg']);
+    expect(files.files.get('/tmp/cache/cropped_image.jpg')).toEqual(new Uint8Array([9]));
+  });
+
+  it('cancel from the crop screen returns to Idle', async () => {
+    const cubit = new PictureBytesCubit();
+    await cubit.prepare(asset, bundle(async () => new Uint8Array([1])));
+    cubit.emit(new PictureBytesIdle());
+    expect(cubit.state).toEqual(new PictureBytesIdle());
+  });
+
+  it.each([
+    ['a socket error', new SocketError('Failed host lookup', 'example.com'), downloadFailedMessage],
+    ['an asset that cannot be read', new AssetLoadError(asset, 'status 404'), wallpaperErrorMessage],
+    ['any other exception', new Error('disk full'), wallpaperErrorMessage],
+  ])('turns %s into its message and prints the error', async (_, error, message) => {
+    const print = vi.spyOn(printing, 'print').mockImplementation(() => {});
+    const cubit = new PictureBytesCubit();
+    await cubit.prepare(asset, bundle(async () => Promise.reject(error)));
+    expect(cubit.state).toEqual(new PictureBytesError(message));
+    expect(print).toHaveBeenCalledWith(String(error));
+  });
+
+  it('refuses an image of an unsupported kind with the general message', async () => {
+    vi.spyOn(printing, 'print').mockImplementation(() => {});
+    const load = vi.fn();
+    const cubit = new PictureBytesCubit();
+    await cubit.prepare('file:///sdcard/picture.jpg', bundle(load));
+    expect(cubit.state).toEqual(new PictureBytesError('An error has occurred while trying to set wallpaper.'));
+    expect(load).not.toHaveBeenCalled();
+    expect(String(vi.mocked(printing.print).mock.calls[0][0])).toMatch(/FormatError: Unsupported image kind: file:/);
+  });
+
+  it('reads a network picture through the picture cache, which fails like any exception until there is one', async () => {
+    vi.spyOn(printing, 'print').mockImplementation(() => {});
+    const url = 'https://pictures.invalid/a.jpg';
+    const cached = new Uint8Array([7]);
+    const withCache = new PictureBytesCubit(async (u) => (u === url ? cached : new Uint8Array()));
+    await withCache.prepare(url, bundle(vi.fn()));
+    expect(withCache.state).toEqual(new PictureBytesReady(cached));
+
+    const withoutCache = new PictureBytesCubit();
+    await withoutCache.prepare(url, bundle(vi.fn()));
+    expect(withoutCache.state).toEqual(new PictureBytesError(wallpaperErrorMessage));
+  });
+
+  it('does not catch a programming error', async () => {
+    const cubit = new PictureBytesCubit();
+    await expect(cubit.prepare(asset, bundle(async () => Promise.reject(new TypeError('x is undefined'))))).rejects.toThrow(TypeError);
+  });
+
+  it.each([
+    ['downloaded_assets/a/file_1.jpg', 'asset'],
+    ['http://pictures.invalid/a.jpg', 'network'],
+    ['HTTPS://pictures.invalid/a.jpg', 'network'],
+    ['data:image/png;base64,AAAA', 'other'],
+  ])('tells %s is %s', (image, kind) => {
+    expect(imageKind(image)).toBe(kind);
+  });
+});

@@ -1,0 +1,14 @@
+/**
+ * The grid's downscaled square rendition of a packed picture, made next to it by the picture
+ * generator: `<folder>/thumbs/<name without extension>.webp`.
+ */
+export function thumbnailPath(assetPath: string): string {
+  const slash = assetPath.lastIndexOf('/');
+  const name = assetPath.slice(slash + 1).replace(/\.[^.]+$/, '');
+  return `${assetPath.slice(0, slash + 1)}thumbs/${name}.webp`;
+}
+
+/** A picture given by a web address rather than packed with the app. */
+export function isNetworkImage(image: string): boolean {
+  return /^https?:\/\//i.test(image);
+}

@@ -1,0 +1,36 @@
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import { useCubit } from '../../platform/cubitReact';
+import { Icon } from '../../platform/icons';
+import type { CropControl } from '../cropControl';
+import { PictureBytesCubit, PictureBytesIdle, PictureBytesLoading } from '../pictureBytesCubit';
+
+/** Back to the viewer with the spinner, then the crop: the view still shown cuts its frame. */
+export function CropActionButton({ cropControl }: { cropControl: CropControl }): ReactNode {
+  const bytes = useCubit(PictureBytesCubit);
+  return (
+    <Fab
+      variant="extended"
+      color="primary"
+      onClick={() => {
+        bytes.emit(new PictureBytesLoading());
+        cropControl.crop();
+      }}
+      sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', gap: 1, whiteSpace: 'nowrap', textTransform: 'none' }}
+    >
+      <Icon family="MaterialIcons" codePoint={57763} />
+      Crop and set as wallpaper
+    </Fab>
+  );
+}
+
+/** Leaves the crop screen for the viewer. */
+export function CropCancelButton(): ReactNode {
+  const bytes = useCubit(PictureBytesCubit);
+  return (
+    <IconButton color="inherit" edge="start" aria-label="Close" onClick={() => bytes.emit(new PictureBytesIdle())}>
+      <Icon family="MaterialIcons" codePoint={57706} />
+    </IconButton>
+  );
+}

@@ -1,0 +1,129 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import Swiper from 'swiper';
+import { Zoom } from 'swiper/modules';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import type { PictureItem } from '../../config/records';
+import { startTimer, type OneShotTimer } from '../../platform/timers';
+import type { PageController } from '../pageController';
+import { coverScaleOf, nextScaleState, scaleStateOf, type ZoomControl } from '../zoomControl';
+
+/** A second tap within this time is a double tap, so a single tap waits for it. */
+export const doubleTapMs = 300;
+/** The most a picture can be zoomed: twice what covers the screen. */
+const maxOverCover = 2;
+
+export interface PicturePagerProps {
+  pictures: readonly PictureItem[];
+  controller: PageController;
+  zoomControl: ZoomControl;
+  background: string;
+  onPageChanged: (index: number) => void;
+  onTap: () => void;
+}
+
+/**
+ * The viewer's horizontal pager of zoomable pictures, a gap between neighbours. Only the
+ * current picture and its neighbours are loaded, so a long gallery never holds every picture.
+ */
+export function PicturePager({ pictures, controller, zoomControl, background, onPageChanged, onTap }: PicturePagerProps): ReactNode {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const [current, setCurrent] = useState(controller.startPage);
+  const [coverScales, setCoverScales] = useState<ReadonlyMap<number, number>>(new Map());
+  // The neighbours load once the current picture has, so they never hold it up.
+  const [settled, setSettled] = useState<ReadonlySet<number>>(new Set());
+  const latest = useRef({ onPageChanged, onTap, coverScales });
+  latest.current = { onPageChanged, onTap, coverScales };
+
+  // Set up before the first paint, so the pager is never drawn unarranged.
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    let tapTimer: OneShotTimer | null = null;
+    const coverOfActive = () => latest.current.coverScales.get(swiper.activeIndex) ?? 1;
+    const swiper = new Swiper(root, {
+      modules: [Zoom],
+      initialSlide: controller.startPage,
+      spaceBetween: `${Math.round((controller.viewportFraction - 1) * 100)}%`,
+      zoom: { maxRatio: 3, minRatio: 1, toggle: false },
+      on: {
+        slideChange(s) {
+          setCurrent(s.activeIndex);
+          latest.current.onPageChanged(s.activeIndex);
+        },
+        progress(s, progress) {
+          controller.updatePosition(progress * Math.max(0, s.slides.length - 1));
+        },
+        zoomChange(_s, scale) {
+          zoomControl.scaleState = scaleStateOf(scale, coverOfActive());
+        },
+        tap() {
+          if (tapTimer?.isActive) return; // the second tap of a double tap
+          tapTimer = startTimer(doubleTapMs, () => latest.current.onTap());
+        },
+        doubleTap(s) {
+          tapTimer?.cancel();
+          if (nextScaleState(zoomControl.scaleState) === 'covering') s.zoom.in(coverOfActive());
+          else s.zoom.out();
+        },
+      },
+    });
+    controller.updatePosition(swiper.activeIndex);
+    // The zoom button asks for covering through the shared control.
+    const offZoom = zoomControl.subscribe((state) => {
+      const actual = scaleStateOf(swiper.zoom.scale, coverOfActive());
+      if (state === actual) return;
+      if (state === 'covering') swiper.zoom.in(coverOfActive());
+      else if (state === 'initial') swiper.zoom.out();
+    });
+    return () => {
+      tapTimer?.cancel();
+      offZoom();
+      swiper.destroy(true, false);
+    };
+  }, [controller, zoomControl]);
+
+  const measured = (index: number, img: HTMLImageElement) => {
+    const viewport = rootRef.current;
+    if (!viewport) return;
+    const cover = coverScaleOf(
+      { width: img.naturalWidth, height: img.naturalHeight },
+      { width: viewport.clientWidth, height: viewport.clientHeight },
+    );
+    setCoverScales((old) => (old.get(index) === cover ? old : new Map(old).set(index, cover)));
+    settle(index);
+  };
+  const settle = (index: number) => setSettled((old) => (old.has(index) ? old : new Set(old).add(index)));
+  const shouldLoad = (index: number) => index === current || (Math.abs(index - current) === 1 && settled.has(current));
+
+  return (
+    <div
+      ref={rootRef}
+      className="swiper"
+      data-testid="picture-pager"
+      style={{ position: 'absolute', inset: 0, background, width: '100%', height: '100%' }}
+    >
+      <div className="swiper-wrapper">
+        {pictures.map((picture, index) => {
+          const cover = coverScales.get(index) ?? 1;
+          return (
+            <div className="swiper-slide" key={`${index}:${picture.image}`} data-page-index={index} style={{ overflow: 'hidden' }}>
+              <div className="swiper-zoom-container" data-swiper-zoom={cover * maxOverCover}>
+                {shouldLoad(index) && (
+                  <img
+                    src={picture.image}
+                    alt={picture.title}
+                    decoding="async"
+                    draggable={false}
+                    onLoad={(event) => measured(index, event.currentTarget)}
+                    onError={() => settle(index)}
+                  />
+                )}
+              </div>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

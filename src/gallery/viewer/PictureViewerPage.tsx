@@ -1,0 +1,235 @@
+import AppBar from '@mui/material/AppBar';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { argbToCss } from '../../config/colors';
+import type { GalleryScreenConfig, PictureItem } from '../../config/records';
+import { buildBannerSlot } from '../../monetization/bannerSlot';
+import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../platform/cubitReact';
+import { useNavigator } from '../../platform/NavigatorView';
+import { ports } from '../../platform/ports';
+import { showSnackBar } from '../../platform/snackBars';
+import { useAppConfig } from '../../shell/appContext';
+import { CropControl } from '../cropControl';
+import { cubitKey, useOwnedCubit } from '../ownedCubit';
+import type { PageController } from '../pageController';
+import {
+  CroppedFileReady,
+  PictureBytesCubit,
+  PictureBytesError,
+  PictureBytesLoading,
+  PictureBytesReady,
+  type PictureBytesState,
+} from '../pictureBytesCubit';
+import { WallpaperSetFailure, WallpaperSetSuccess, WallpaperSetterCubit, type WallpaperSetterState } from '../wallpaperSetter';
+import { ZoomControl } from '../zoomControl';
+import { CropActionButton, CropCancelButton } from './CropButtons';
+import { PicturePager } from './PicturePager';
+import { SetWallpaperButton, SharePictureButton, ZoomButton } from './ViewerButtons';
+import { askWallpaperLocation } from './WallpaperLocationDialog';
+
+// The cropper and the PNG encoder load when the crop screen first opens.
+const WallpaperCropView = lazy(() => import('./crop/WallpaperCropView').then((m) => ({ default: m.WallpaperCropView })));
+
+export interface PictureViewerPageProps {
+  index: number;
+  controller: PageController;
+  pictures: readonly PictureItem[];
+  config: GalleryScreenConfig;
+}
+
+/** The full-screen viewer of a gallery's pictures; it turns into the crop screen while a picture's bytes are ready. */
+export function PictureViewerPage(props: PictureViewerPageProps): ReactNode {
+  const bytes = useOwnedCubit(() => new PictureBytesCubit());
+  const setter = useOwnedCubit(() => new WallpaperSetterCubit());
+  return (
+    <CubitProvider key={`b${cubitKey(bytes)}`} type={PictureBytesCubit} create={() => bytes} closeOnUnmount={false}>
+      <CubitProvider key={`w${cubitKey(setter)}`} type={WallpaperSetterCubit} create={() => setter} closeOnUnmount={false}>
+        <ViewerPageBody {...props} />
+      </CubitProvider>
+    </CubitProvider>
+  );
+}
+
+function useMounted(): React.RefObject<boolean> {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** The outcome snack bars of the wallpaper flow. */
+function useWallpaperSnackBars(): { success: (text: string) => void; failure: (text: string) => void } {
+  const scheme = useAppConfig().theme.ombrel.colorScheme;
+  return {
+    success: (text) =>
+      showSnackBar({ text, durationMs: 4000, backgroundColor: argbToCss(scheme.primary), textColor: argbToCss(scheme.onPrimary) }),
+    failure: (text) =>
+      showSnackBar({ text, durationMs: 4000, backgroundColor: argbToCss(scheme.error), textColor: argbToCss(scheme.onError) }),
+  };
+}
+
+function ViewerPageBody({ index, controller, pictures, config }: PictureViewerPageProps): ReactNode {
+  const navigator = useNavigator();
+  const app = useAppConfig();
+  const bytesCubit = useCubit(PictureBytesCubit);
+  const setterCubit = useCubit(WallpaperSetterCubit);
+  const bytesState = useCubitState(bytesCubit);
+  const [cropControl] = useState(() => new CropControl());
+  const [zoomControl] = useState(() => new ZoomControl());
+  const [currentIndex, setCurrentIndex] = useState(index);
+  const [overlayVisible, setOverlayVisible] = useState(true);
+  const mounted = useMounted();
+  const snackBars = useWallpaperSnackBars();
+
+  useEffect(() => {
+    // Zooming out below the contained picture brings the overlay back.
+    const off = zoomControl.subscribe((state) => {
+      if (state === 'zoomedOut') setOverlayVisible(true);
+    });
+    return () => {
+      off();
+    };
+  }, [zoomControl]);
+
+  useCubitListener(setterCubit, (state: WallpaperSetterState) => {
+    if (state instanceof WallpaperSetSuccess) snackBars.success(state.message);
+    else if (state instanceof WallpaperSetFailure) snackBars.failure(state.message);
+  });
+
+  useCubitListener(bytesCubit, (state: PictureBytesState) => {
+    if (state instanceof CroppedFileReady) {
+      void askWallpaperLocation(navigator).then((location) => {
+        if (mounted.current) void setterCubit.setWallpaper(state.file, location);
+      });
+    } else if (state instanceof PictureBytesError) {
+      if (mounted.current) snackBars.failure(state.message);
+    }
+  });
+
+  const title = pictures[currentIndex]?.title ?? '';
+  const banner = buildBannerSlot(config);
+  const scheme = app.theme.ombrel.colorScheme;
+
+  let body: ReactNode;
+  if (bytesState instanceof PictureBytesReady) {
+    body = (
+      <>
+        <AppBar position="static" elevation={4}>
+          <Toolbar>
+            <CropCancelButton />
+            <ViewerTitle title={title} />
+          </Toolbar>
+        </AppBar>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          {/* The button comes with the crop view's code, so there is always a view to answer it. */}
+          <Suspense fallback={<Centred><Spinner /></Centred>}>
+            <WallpaperCropView cropControl={cropControl} bytes={bytesState.bytes} />
+            <CropActionButton cropControl={cropControl} />
+          </Suspense>
+        </div>
+      </>
+    );
+  } else {
+    const showWallpaperButton = ports.device.platform() !== 'ios';
+    body = (
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <PicturePager
+          pictures={pictures}
+          controller={controller}
+          zoomControl={zoomControl}
+          background={overlayVisible ? argbToCss(scheme.background) : '#000'}
+          onPageChanged={setCurrentIndex}
+          onTap={() => setOverlayVisible((visible) => !visible)}
+        />
+        {overlayVisible && (
+          <>
+            <AppBar position="absolute" elevation={4} sx={{ top: 0, zIndex: 2 }}>
+              <Toolbar>
+                <IconButton color="inherit" edge="start" aria-label="Back" onClick={() => void navigator.handleBack()}>
+                  <ArrowBack />
+                </IconButton>
+                <ViewerTitle title={title} />
+              </Toolbar>
+            </AppBar>
+            <div
+              style={{
+                position: 'absolute',
+                top: 16,
+                right: 16,
+                bottom: 16,
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'flex-end',
+                alignItems: 'flex-end',
+                gap: 8,
+                zIndex: 2,
+                pointerEvents: 'none',
+              }}
+            >
+              <div style={{ display: 'contents', pointerEvents: 'auto' }}>
+                <ZoomButton
+                  onPress={() => {
+                    zoomControl.scaleState = 'covering';
+                    setOverlayVisible(false);
+                  }}
+                />
+                <SharePictureButton pictures={pictures} controller={controller} />
+                {showWallpaperButton && <SetWallpaperButton image={pictures[currentIndex].image} />}
+              </div>
+            </div>
+          </>
+        )}
+        {bytesState instanceof PictureBytesLoading && (
+          <Centred layer>
+            <Spinner />
+          </Centred>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <div data-testid="picture-viewer" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: argbToCss(scheme.background) }}>
+      {body}
+      {banner !== null && banner !== undefined && <div style={{ flexShrink: 0 }}>{banner}</div>}
+    </div>
+  );
+}
+
+function ViewerTitle({ title }: { title: string }): ReactNode {
+  return (
+    <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1 }}>
+      {title}
+    </Typography>
+  );
+}
+
+function Centred({ layer = false, children }: { layer?: boolean; children: ReactNode }): ReactNode {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        zIndex: layer ? 3 : undefined,
+        pointerEvents: layer ? 'none' : undefined,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function Spinner(): ReactNode {
+  return <CircularProgress thickness={4} aria-label="Working" />;
+}
