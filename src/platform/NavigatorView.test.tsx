@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { showDialog, useDialogClose } from './dialogs';
 import { AppNavigator } from './navigator';
 import { NavigatorProvider, NavigatorView } from './NavigatorView';
@@ -49,5 +49,19 @@ describe('NavigatorView', () => {
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     await expect(dismissed).resolves.toBeUndefined();
     expect(nav.entries).toHaveLength(1);
+  });
+});
+
+describe('a page that fails to draw', () => {
+  it('leaves the other routes working', () => {
+    const nav = mount();
+    const silence = vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): never {
+      throw new Error('cannot draw');
+    }
+    act(() => void nav.push(() => <Broken />));
+    act(() => void nav.pop());
+    expect(screen.getByText('count 0')).toBeInTheDocument();
+    silence.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import {
+  Component,
   createContext,
   useContext,
   useEffect,
@@ -51,6 +52,27 @@ export function NavigatorProvider(props: { navigator: AppNavigator; children?: R
   return <NavigatorContext.Provider value={props.navigator}>{props.children}</NavigatorContext.Provider>;
 }
 
+/**
+ * A page that fails to draw leaves an empty page rather than taking the whole app down; React
+ * hands the error to the root's error callback, which reports it.
+ */
+class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function builtPage(cache: Map<number, ReactNode>, entry: RouteEntry): ReactNode {
+  if (!cache.has(entry.id)) cache.set(entry.id, entry.build());
+  return cache.get(entry.id);
+}
+
 const layer: React.CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
 /**
@@ -63,6 +85,10 @@ export function NavigatorView(): ReactNode {
     (onChange) => navigator.subscribe(onChange),
     () => navigator.entries,
   );
+  // A route's page is built once: pushing or popping another route never rebuilds the ones below.
+  const built = useRef(new Map<number, ReactNode>());
+  const live = new Set(entries.map((e) => e.id));
+  for (const id of built.current.keys()) if (!live.has(id)) built.current.delete(id);
   let lastPage = -1;
   entries.forEach((e, i) => {
     if (e.kind === 'page') lastPage = i;
@@ -80,12 +106,15 @@ export function NavigatorView(): ReactNode {
             style={{
               ...layer,
               visibility: covered ? 'hidden' : 'visible',
+              contentVisibility: covered ? 'hidden' : undefined,
               pointerEvents: entry.kind === 'page' && !top ? 'none' : undefined,
             }}
             aria-hidden={covered || undefined}
             inert={covered || undefined}
           >
-            <RouteContext.Provider value={entry}>{entry.build()}</RouteContext.Provider>
+            <RouteContext.Provider value={entry}>
+              <RouteErrorBoundary>{builtPage(built.current, entry)}</RouteErrorBoundary>
+            </RouteContext.Provider>
           </div>
         );
       })}

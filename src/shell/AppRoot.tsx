@@ -12,6 +12,7 @@ import { ports } from '../platform/ports';
 import { subscribeBackButton } from '../platform/backButton';
 import { hideBootSplash } from '../bootSplash';
 import { AppConfigProvider } from './appContext';
+import { preloadPages } from './pages';
 import { runAppRootStartSequence } from './startSequence';
 import { buildRouteTable, initialRoute } from './routeTable';
 import { RouteNameCubit, RouteNameObserver } from './routeName';
@@ -41,6 +42,10 @@ export function AppRoot({ app }: { app: AppConfig }): ReactNode {
     if (!app.splash) hideBootSplash();
     const history = typeof window !== 'undefined' ? new HistorySync(navigator, window.history, window) : null;
     const offBack = subscribeBackButton(() => void navigator.handleBack());
+    // Once the dashboard is up, the gallery page's code loads in the background, ready for a tap.
+    const offPreload = navigator.subscribe(() => {
+      if (navigator.top?.name === app.dashboardRoute) preloadPages();
+    });
     // Once per launch, also when a development re-mount runs this effect again.
     if (!started.current) {
       started.current = true;
@@ -49,6 +54,7 @@ export function AppRoot({ app }: { app: AppConfig }): ReactNode {
     return () => {
       history?.dispose();
       offBack();
+      offPreload();
     };
   }, [app, navigator]);
 

@@ -1,32 +1,49 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { registerPages } from '../config/pageRegistry';
 import type { AboutScreenConfig, GalleryScreenConfig } from '../config/records';
 import { DashboardPage } from './scaffold/ScreenScaffold';
 
-// Galleries and the about page load when first opened, keeping them off the path to the dashboard.
-const GalleryScreen = lazy(() => import('../gallery/GalleryScreen').then((m) => ({ default: m.GalleryScreen })));
-const AboutPage = lazy(() => import('./about/AboutPage').then((m) => ({ default: m.AboutPage })));
-
-function suspended<P extends object>(Page: ComponentType<P>): ComponentType<P> {
-  return function SuspendedPage(props: P): ReactNode {
+/**
+ * A page whose code loads when first needed. Once loaded (or preloaded) it is drawn directly:
+ * a suspended page is revealed only after a throttle, which a tap should never wait for.
+ */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const preload = () =>
+    (pending ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  const Suspended = lazy(async () => ({ default: await preload() }));
+  function Page(props: P): ReactNode {
+    // Decided once per page: switching from the suspended form would mount the page again.
+    const [Direct] = useState(() => loaded);
+    if (Direct) return <Direct {...props} />;
     return (
       <Suspense fallback={null}>
-        <Page {...props} />
+        <Suspended {...props} />
       </Suspense>
     );
-  };
+  }
+  return { Page, preload };
 }
+
+const gallery = lazyPage<{ config: GalleryScreenConfig }>(() =>
+  import('../gallery/GalleryScreen').then((m) => m.GalleryScreen),
+);
+const about = lazyPage<{ config: AboutScreenConfig }>(() => import('./about/AboutPage').then((m) => m.AboutPage));
 
 /** Gives the configuration the page of each screen kind. */
 export function registerShellPages(): void {
-  registerPages({
-    gallery: suspended<{ config: GalleryScreenConfig }>(GalleryScreen),
-    dashboard: DashboardPage,
-    about: suspended<{ config: AboutScreenConfig }>(AboutPage),
-  });
+  registerPages({ gallery: gallery.Page, dashboard: DashboardPage, about: about.Page });
 }
 
-/** Starts loading the gallery page early, while the splash shows. */
+/** Loads the gallery and about pages in the background, ready for the first tap. */
 export function preloadPages(): void {
-  void import('../gallery/GalleryScreen');
+  void gallery.preload().catch(() => {});
+  void about.preload().catch(() => {});
 }
