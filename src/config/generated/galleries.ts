@@ -38,7 +38,7 @@ interface GalleryCardValues {
   readonly image: string;
 }
 
-interface GallerySpec {
+interface GalleryFacts {
   readonly title: string;
   readonly backgroundFile: string;
   readonly card: GalleryCardValues;
@@ -58,7 +58,7 @@ const laterRowCard = {
   panelColor: 0x00fb6bca,
 } as const;
 
-const gallerySpecs: readonly GallerySpec[] = [
+const galleryFacts: readonly GalleryFacts[] = [
   {
     title: 'Ombrel',
     backgroundFile: 'file_1636208069057.jpg',
@@ -103,8 +103,8 @@ function assetFolder(route: string): string {
 
 function buildGallery(index: number, theme: () => Theme): GalleryScreenConfig {
   const route = galleryRoutes[index];
-  const spec = gallerySpecs[index];
-  const backgroundImage = assetFolder(route) + spec.backgroundFile;
+  const facts = galleryFacts[index];
+  const backgroundImage = assetFolder(route) + facts.backgroundFile;
   const screenTheme = theme();
   const pictures = new GalleryPictures({ items: galleryRows[index].map(pictureItem) });
   const bannerNetworks = ['adMobBanner'];
@@ -113,7 +113,7 @@ function buildGallery(index: number, theme: () => Theme): GalleryScreenConfig {
   return new GalleryScreenConfig({
     routeName: route,
     icon: solidIcon(0xf302),
-    title: spec.title,
+    title: facts.title,
     extraTextA: '',
     extraTextB: '',
     keywords,
@@ -143,8 +143,8 @@ export const galleryRecords: readonly (() => GalleryScreenConfig)[] = galleryRou
 );
 
 function buildGalleryCard(index: number): GalleryCard {
-  const spec = gallerySpecs[index];
-  const card = spec.card;
+  const facts = galleryFacts[index];
+  const card = facts.card;
   return new GalleryCard({
     target: galleryRecords[index](),
     geometry: new TileGeometry({ crossAxisCells: card.cells[0], mainAxisCells: card.cells[1] }),
@@ -152,7 +152,7 @@ function buildGalleryCard(index: number): GalleryCard {
     shape: { radius: 12, border: noBorder },
     cardColor: card.cardColor,
     image: assetFolder(galleryRoutes[index]) + card.image,
-    title: spec.title,
+    title: facts.title,
     titleStyle: card.titleStyle,
     subtitleStyle: lato(0xff000000, 20, bold),
     panelColor: card.panelColor,

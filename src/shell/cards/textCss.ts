@@ -3,6 +3,6 @@ import type { TextStyleSpec } from '../../config/records';
 import { textStyleCss } from '../../config/styles';
 
 /** A text in its configured style; `lineHeight: normal` lays lines out with the font's own metrics. */
-export function textCss(spec: TextStyleSpec): CSSProperties {
-  return { ...textStyleCss(spec), lineHeight: 'normal', margin: 0 };
+export function textCss(style: TextStyleSpec): CSSProperties {
+  return { ...textStyleCss(style), lineHeight: 'normal', margin: 0 };
 }
