@@ -5,9 +5,10 @@ import { argbToCss } from '../config/colors';
 import type { GalleryScreenConfig, GridTileStyle, PictureItem } from '../config/records';
 import { Icon } from '../platform/icons';
 import { useNavigator } from '../platform/NavigatorView';
+import { isNetworkImage, useCachedPicture } from '../platform/pictureCache';
 import { NavigationDispatcher } from '../shell/navigationDispatcher';
 import { PageController } from './pageController';
-import { isNetworkImage, thumbnailPath } from './thumbnail';
+import { thumbnailPath } from './thumbnail';
 import { ViewerRoute } from './viewerRoute';
 
 export const errorIconCodePoint = 57911;
@@ -26,7 +27,8 @@ export function GalleryGridTile({ pictures, index, config, showImage }: GalleryG
   const navigator = useNavigator();
   const picture = pictures[index];
   const open = () => {
-    preloadPicture(picture.image);
+    // A network picture needs no head start: the tile's own request has the cache fetch it.
+    if (!isNetworkImage(picture.image)) preloadPicture(picture.image);
     const controller = new PageController({ initialPage: index, viewportFraction: 1.1, keepPage: true });
     const route = () => <ViewerRoute index={index} controller={controller} pictures={pictures} config={config} />;
     // The viewer is no configured screen: the move is the gallery's own, so its interstitial rule applies.
@@ -53,7 +55,12 @@ export function GalleryGridTile({ pictures, index, config, showImage }: GalleryG
         WebkitTapHighlightColor: 'transparent',
       }}
     >
-      {showImage && <TileImage key={picture.image} src={isNetworkImage(picture.image) ? picture.image : thumbnailPath(picture.image)} />}
+      {showImage &&
+        (isNetworkImage(picture.image) ? (
+          <CachedTileImage key={picture.image} url={picture.image} />
+        ) : (
+          <TileImage key={picture.image} src={thumbnailPath(picture.image)} />
+        ))}
     </button>
   );
 }
@@ -70,11 +77,36 @@ function preloadPicture(image: string): void {
   if (typeof picture.decode === 'function') void picture.decode().catch(() => {});
 }
 
+/**
+ * A network picture comes through the picture file cache, the spinner following its download.
+ * A failure stays on the tile until it is built again (scrolled out of reach and back).
+ */
+function CachedTileImage({ url }: { url: string }): ReactNode {
+  const picture = useCachedPicture(url);
+  return (
+    <TileImage
+      src={picture.status === 'ready' ? picture.src : null}
+      progress={picture.status === 'loading' ? picture.progress : null}
+      failed={picture.status === 'error'}
+    />
+  );
+}
+
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-function TileImage({ src }: { src: string }): ReactNode {
+interface TileImageProps {
+  /** Null while the picture is still being fetched. */
+  src: string | null;
+  /** The download's share done, 0 to 1, where the source reports it. */
+  progress?: number | null;
+  /** The picture could not be fetched. */
+  failed?: boolean;
+}
+
+function TileImage({ src, progress = null, failed = false }: TileImageProps): ReactNode {
   const theme = useTheme();
-  const [load, setLoad] = useState<LoadState>('loading');
+  const [drawn, setDrawn] = useState<LoadState>('loading');
+  const load: LoadState = failed ? 'failed' : drawn;
   // A picture already decoded (scrolled away and back) shows at once, without the fade.
   const [instant, setInstant] = useState(false);
   const loaded = load === 'loaded';
@@ -94,14 +126,20 @@ function TileImage({ src }: { src: string }): ReactNode {
             pointerEvents: 'none',
           }}
         >
-          {!instant && <CircularProgress size={32} />}
+          {!instant && (
+            <CircularProgress
+              size={32}
+              variant={progress === null ? 'indeterminate' : 'determinate'}
+              value={progress === null ? undefined : progress * 100}
+            />
+          )}
         </div>
       )}
       {load === 'failed' ? (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Icon family="MaterialIcons" codePoint={errorIconCodePoint} color={argbToCss(theme.ombrel.colorScheme.error)} label="Picture not available" />
         </div>
-      ) : (
+      ) : src !== null ? (
         <img
           src={src}
           alt=""
@@ -110,11 +148,11 @@ function TileImage({ src }: { src: string }): ReactNode {
           ref={(img) => {
             if (img?.complete && img.naturalWidth > 0 && load === 'loading') {
               setInstant(true);
-              setLoad('loaded');
+              setDrawn('loaded');
             }
           }}
-          onLoad={() => setLoad('loaded')}
-          onError={() => setLoad('failed')}
+          onLoad={() => setDrawn('loaded')}
+          onError={() => setDrawn('failed')}
           style={{
             position: 'absolute',
             inset: 0,
@@ -125,7 +163,7 @@ function TileImage({ src }: { src: string }): ReactNode {
             transition: instant ? undefined : 'opacity 500ms ease-in',
           }}
         />
-      )}
+      ) : null}
     </>
   );
 }

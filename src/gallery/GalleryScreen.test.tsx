@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/generated/appConfig';
-import { GalleryPictures, GalleryScreenConfig } from '../config/records';
-import { developerLog } from '../platform/print';
+import { GalleryPictures, GalleryScreenConfig, PictureItem } from '../config/records';
+import { PictureNetworkError, setPictureCacheForTest, type CachedPicture, type ProgressListener } from '../platform/pictureCache';
+import { pictureObjectUrls } from '../platform/pictureCache/useCachedPicture';
+import { developerLog, setDebugPrint } from '../platform/print';
 import { snackBars } from '../platform/snackBars';
 import { NavigationDispatcher } from '../shell/navigationDispatcher';
 import { recordMoves, renderPage } from '../shell/scaffold/pageTestKit';
@@ -179,5 +181,67 @@ describe('GalleryScreen', () => {
     const { view, close } = await renderGallery();
     view.unmount();
     expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('GalleryScreen with a network picture', () => {
+  const url = 'https://pictures.example/neon.jpg';
+  const networkPicture = new PictureItem({ image: url, title: 'From the net', subtitle: '', fileName: 'From the net.jpg' });
+  const gallery = withPictures(neon, new GalleryPictures({ items: [networkPicture, neon.pictures.items[0]] }));
+  let asked: { url: string; progress?: ProgressListener; resolve: (p: CachedPicture) => void; reject: (e: unknown) => void }[];
+
+  beforeEach(() => {
+    asked = [];
+    setPictureCacheForTest({
+      getPicture: (u, progress) => new Promise((resolve, reject) => asked.push({ url: u, progress, resolve, reject })),
+    });
+    vi.spyOn(pictureObjectUrls, 'create').mockReturnValue('blob:neon');
+    vi.spyOn(pictureObjectUrls, 'revoke').mockImplementation(() => {});
+    setDebugPrint(() => undefined);
+  });
+  afterEach(() => setPictureCacheForTest(null));
+
+  const spinnerOf = (tile: HTMLElement) => tile.querySelector('[role="progressbar"]');
+
+  it('loads through the picture cache, its spinner showing the download, then fades the picture in', async () => {
+    await renderGallery(gallery);
+    const tile = tiles()[0];
+    // Only the network picture asks the cache; the packed one keeps its downscaled rendition.
+    expect(asked.map((a) => a.url)).toEqual([url]);
+    expect(tiles()[1].querySelector('img')!.getAttribute('src')).toMatch(/\/thumbs\/file_\d+\.webp$/);
+    expect(tile.querySelector('img')).toBeNull();
+    expect(spinnerOf(tile)).not.toHaveAttribute('aria-valuenow');
+
+    act(() => asked[0].progress?.(0.25));
+    expect(spinnerOf(tile)).toHaveAttribute('aria-valuenow', '25');
+    act(() => asked[0].progress?.(0.9));
+    expect(spinnerOf(tile)).toHaveAttribute('aria-valuenow', '90');
+
+    await act(async () => asked[0].resolve({ bytes: new Uint8Array([0xff, 0xd8]), mimeType: 'image/jpeg' }));
+    const img = tile.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('blob:neon');
+    expect(img.style.opacity).toBe('0');
+    fireEvent.load(img);
+    expect(img.style.opacity).toBe('1');
+    expect(img.style.transition).toBe('opacity 500ms ease-in');
+  });
+
+  it.each([
+    ['the download fails', async () => act(async () => asked[0].reject(new PictureNetworkError(url, 'offline')))],
+    [
+      'the cached bytes cannot be drawn',
+      async () => {
+        await act(async () => asked[0].resolve({ bytes: new Uint8Array([1]), mimeType: 'image/jpeg' }));
+        fireEvent.error(tiles()[0].querySelector('img')!);
+      },
+    ],
+  ])('shows the error icon and no spinner when %s; the tile still opens the viewer', async (_, fail) => {
+    await renderGallery(gallery);
+    await fail();
+    const tile = tiles()[0];
+    expect(tile.querySelector('[aria-label="Picture not available"]')).not.toBeNull();
+    expect(spinnerOf(tile)).toBeNull();
+    await act(async () => fireEvent.click(tile));
+    expect(screen.getByText(/viewer of picture 0/)).toBeInTheDocument();
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NotAPictureError, PictureHttpError, PictureNetworkError, setPictureCacheForTest } from '../platform/pictureCache';
 import { SocketError, type TempFilesPort } from '../platform/ports';
 import * as printing from '../platform/print';
 import { AssetLoadError, type AssetBundle } from './assetBundle';
@@ -94,19 +95,6 @@ describe('PictureBytesCubit', () => {
     expect(String(vi.mocked(printing.print).mock.calls[0][0])).toMatch(/FormatError: Unsupported image kind: file:/);
   });
 
-  it('reads a network picture through the picture cache, which fails like any exception until there is one', async () => {
-    vi.spyOn(printing, 'print').mockImplementation(() => {});
-    const url = 'https://pictures.invalid/a.jpg';
-    const cached = new Uint8Array([7]);
-    const withCache = new PictureBytesCubit(async (u) => (u === url ? cached : new Uint8Array()));
-    await withCache.prepare(url, bundle(vi.fn()));
-    expect(withCache.state).toEqual(new PictureBytesReady(cached));
-
-    const withoutCache = new PictureBytesCubit();
-    await withoutCache.prepare(url, bundle(vi.fn()));
-    expect(withoutCache.state).toEqual(new PictureBytesError(wallpaperErrorMessage));
-  });
-
   it('does not catch a programming error', async () => {
     const cubit = new PictureBytesCubit();
     await expect(cubit.prepare(asset, bundle(async () => Promise.reject(new TypeError('x is undefined'))))).rejects.toThrow(TypeError);
@@ -119,5 +107,36 @@ describe('PictureBytesCubit', () => {
     ['data:image/png;base64,AAAA', 'other'],
   ])('tells %s is %s', (image, kind) => {
     expect(imageKind(image)).toBe(kind);
+  });
+});
+
+describe('PictureBytesCubit with a network picture', () => {
+  const url = 'https://pictures.invalid/a.jpg';
+  afterEach(() => setPictureCacheForTest(null));
+
+  it('takes the bytes of the cached file, not the asset bundle', async () => {
+    const cached = new Uint8Array([0xff, 0xd8, 7]);
+    const getPicture = vi.fn(async () => ({ bytes: cached, mimeType: 'image/jpeg' }));
+    setPictureCacheForTest({ getPicture });
+    const load = vi.fn();
+    const cubit = new PictureBytesCubit();
+    const seen = record(cubit);
+    await cubit.prepare(url, bundle(load));
+    expect(seen).toEqual([new PictureBytesLoading(), new PictureBytesReady(cached)]);
+    expect(getPicture).toHaveBeenCalledWith(url, undefined);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the connection fails', new PictureNetworkError(url, 'offline'), 'Could not download the wallpaper. Please, check the internet connection.'],
+    ['the server answers 404', new PictureHttpError(url, 404), 'An error has occurred while trying to set wallpaper.'],
+    ['the answer is not a picture', new NotAPictureError(url), 'An error has occurred while trying to set wallpaper.'],
+  ])('when %s, gives its message and prints the error', async (_, error, message) => {
+    const print = vi.spyOn(printing, 'print').mockImplementation(() => {});
+    setPictureCacheForTest({ getPicture: async () => Promise.reject(error) });
+    const cubit = new PictureBytesCubit();
+    await cubit.prepare(url, bundle(vi.fn()));
+    expect(cubit.state).toEqual(new PictureBytesError(message));
+    expect(print).toHaveBeenCalledWith(String(error));
   });
 });

@@ -1,5 +1,6 @@
 import { Cubit } from '../platform/cubit';
 import { Equatable } from '../platform/equality';
+import { readCachedPictureBytes } from '../platform/pictureCache';
 import { SocketError, ports, type TempFilesPort } from '../platform/ports';
 import { print } from '../platform/print';
 import type { AssetBundle } from './assetBundle';
@@ -61,17 +62,13 @@ export function imageKind(image: string): ImageKind {
   return 'asset';
 }
 
-/** Reads a network picture's cached file; the picture cache plugs in here. */
+/** Reads all the bytes of a network picture's cached file; a network failure is a `SocketError`. */
 export type NetworkPictureReader = (url: string) => Promise<Uint8Array>;
-
-const noPictureCache: NetworkPictureReader = async (url) => {
-  throw new Error(`No picture file cache to read ${url} from`);
-};
 
 /** Loads the chosen picture's bytes for cropping and keeps the cropped picture in its one file. */
 export class PictureBytesCubit extends Cubit<PictureBytesState> {
   constructor(
-    private readonly readNetworkPicture: NetworkPictureReader = noPictureCache,
+    private readonly readNetworkPicture: NetworkPictureReader = readCachedPictureBytes,
     private readonly tempFiles: () => TempFilesPort = () => ports.tempFiles,
   ) {
     super(new PictureBytesIdle());

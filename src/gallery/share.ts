@@ -1,4 +1,5 @@
 import type { PictureItem } from '../config/records';
+import { getCachedPicture, isNetworkImage } from '../platform/pictureCache';
 import { ports } from '../platform/ports';
 import { debugPrint } from '../platform/print';
 import type { AssetBundle } from './assetBundle';
@@ -14,10 +15,13 @@ export function pictureToShare(pictures: readonly PictureItem[], pagePosition: n
   return pictures[index];
 }
 
-/** Shares the picture's bytes under its file name; an ordinary failure is printed and ends it. */
+/**
+ * Shares the picture's bytes under its file name: a packed picture's from the asset bundle, a
+ * network picture's from the picture file cache. An ordinary failure is printed and ends it.
+ */
 export async function sharePicture(picture: PictureItem, assets: AssetBundle): Promise<void> {
   try {
-    const bytes = await assets.load(picture.image);
+    const bytes = isNetworkImage(picture.image) ? (await getCachedPicture(picture.image)).bytes : await assets.load(picture.image);
     await ports.share.shareFile({ bytes, fileName: picture.fileName, mimeType: shareMimeType, title: shareTitle });
   } catch (error) {
     if (isProgrammingError(error)) throw error;

@@ -7,8 +7,3 @@ export function thumbnailPath(assetPath: string): string {
   const name = assetPath.slice(slash + 1).replace(/\.[^.]+$/, '');
   return `${assetPath.slice(0, slash + 1)}thumbs/${name}.webp`;
 }
-
-/** A picture given by a web address rather than packed with the app. */
-export function isNetworkImage(image: string): boolean {
-  return /^https?:\/\//i.test(image);
-}

@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Swiper from 'swiper';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import type { PictureItem } from '../../config/records';
+import { usePictureSource } from '../../platform/pictureCache';
 import { startTimer, type OneShotTimer } from '../../platform/timers';
 import type { PageController } from '../pageController';
 import { coverScaleOf, nextScaleState, scaleStateOf, type ZoomControl } from '../zoomControl';
@@ -110,13 +111,11 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
             <div className="swiper-slide" key={`${index}:${picture.image}`} data-page-index={index} style={{ overflow: 'hidden' }}>
               <div className="swiper-zoom-container" data-swiper-zoom={cover * maxOverCover}>
                 {shouldLoad(index) && (
-                  <img
-                    src={picture.image}
+                  <PagerImage
+                    image={picture.image}
                     alt={picture.title}
-                    decoding="async"
-                    draggable={false}
-                    onLoad={(event) => measured(index, event.currentTarget)}
-                    onError={() => settle(index)}
+                    onLoad={(img) => measured(index, img)}
+                    onFailed={() => settle(index)}
                   />
                 )}
               </div>
@@ -125,5 +124,32 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
         })}
       </div>
     </div>
+  );
+}
+
+interface PagerImageProps {
+  image: string;
+  alt: string;
+  onLoad: (img: HTMLImageElement) => void;
+  onFailed: () => void;
+}
+
+/** A page's picture: a packed one by its path, a network one from the picture file cache. */
+function PagerImage({ image, alt, onLoad, onFailed }: PagerImageProps): ReactNode {
+  const source = usePictureSource(image);
+  const failed = source.status === 'error';
+  useEffect(() => {
+    if (failed) onFailed();
+  }, [failed, onFailed]);
+  if (source.status !== 'ready') return null;
+  return (
+    <img
+      src={source.src}
+      alt={alt}
+      decoding="async"
+      draggable={false}
+      onLoad={(event) => onLoad(event.currentTarget)}
+      onError={onFailed}
+    />
   );
 }

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config/generated/appConfig';
-import { GalleryScreenConfig } from '../../config/records';
+import { GalleryScreenConfig, PictureItem } from '../../config/records';
 import { useCubit } from '../../platform/cubitReact';
+import { PictureNetworkError, setPictureCacheForTest, type PictureSource } from '../../platform/pictureCache';
 import { resetPorts, setPortsForTest, type ShareRequest } from '../../platform/ports';
 import { snackBars } from '../../platform/snackBars';
 import { renderPage } from '../../shell/scaffold/pageTestKit';
@@ -80,12 +81,12 @@ afterEach(() => {
 
 const assets: AssetBundle = { load: async (path) => new TextEncoder().encode(path) };
 
-async function renderViewer(index = 2, options: { assets?: AssetBundle } = {}) {
+async function renderViewer(index = 2, options: { assets?: AssetBundle; pictures?: readonly PictureItem[] } = {}) {
   const controller = new PageController({ initialPage: index, viewportFraction: 1.1 });
   const page = renderPage(
     () => (
       <AssetBundleProvider value={options.assets ?? assets}>
-        <PictureViewerPage index={index} controller={controller} pictures={pictures} config={neon} />
+        <PictureViewerPage index={index} controller={controller} pictures={options.pictures ?? pictures} config={neon} />
       </AssetBundleProvider>
     ),
     { app },
@@ -250,5 +251,42 @@ describe('SharePictureButton', () => {
     await act(async () => vi.advanceTimersByTimeAsync(200));
     expect(screen.queryByText('Sharing')).toBeNull();
     expect(shares).toEqual([]);
+  });
+});
+
+describe('PictureViewerPage with a network picture', () => {
+  const url = 'https://pictures.example/neon.jpg';
+  const networkPictures = [pictures[0], new PictureItem({ image: url, title: 'From the net', subtitle: '', fileName: 'From the net.jpg' })];
+  const cached = new Uint8Array([0xff, 0xd8, 0xff]);
+  const unusedAssets: AssetBundle = { load: async (path) => Promise.reject(new Error(`no asset ${path}`)) };
+  afterEach(() => setPictureCacheForTest(null));
+
+  it('crops and shares the bytes of the cached file', async () => {
+    vi.useFakeTimers();
+    const getPicture = vi.fn<PictureSource['getPicture']>(async () => ({ bytes: cached, mimeType: 'image/jpeg' }));
+    setPictureCacheForTest({ getPicture });
+    const { controller } = await renderViewer(1, { pictures: networkPictures, assets: unusedAssets });
+    controller.updatePosition(1);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
+    await act(async () => vi.advanceTimersByTimeAsync(200));
+    expect(shares).toEqual([{ bytes: cached, fileName: 'From the net.jpg', mimeType: 'image/*', title: 'Share' }]);
+    vi.useRealTimers(); // the crop view's code loads on its own time
+
+    await act(async () => fireEvent.click(setWallpaper()!));
+    expect(await screen.findByText('crop view')).toBeInTheDocument();
+    expect(getPicture.mock.calls.map(([u]) => u)).toEqual([url, url]);
+  });
+
+  it('says the download failed when the network does', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    setPictureCacheForTest({ getPicture: async () => Promise.reject(new PictureNetworkError(url, 'offline')) });
+    await renderViewer(1, { pictures: networkPictures, assets: unusedAssets });
+    await act(async () => fireEvent.click(setWallpaper()!));
+    expect(snackBars.current).toMatchObject({
+      text: 'Could not download the wallpaper. Please, check the internet connection.',
+      durationMs: 4000,
+      backgroundColor: 'rgba(176, 0, 32, 1)',
+    });
+    expect(screen.getByTestId('pager')).toBeInTheDocument();
   });
 });

@@ -10,6 +10,7 @@ import type { GalleryScreenConfig, PictureItem } from '../../config/records';
 import { buildBannerSlot } from '../../monetization/bannerSlot';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../platform/cubitReact';
 import { useNavigator } from '../../platform/NavigatorView';
+import { readCachedPictureBytes } from '../../platform/pictureCache';
 import { ports } from '../../platform/ports';
 import { showSnackBar } from '../../platform/snackBars';
 import { useAppConfig } from '../../shell/appContext';
@@ -43,7 +44,7 @@ export interface PictureViewerPageProps {
 
 /** The full-screen viewer of a gallery's pictures; it turns into the crop screen while a picture's bytes are ready. */
 export function PictureViewerPage(props: PictureViewerPageProps): ReactNode {
-  const bytes = useOwnedCubit(() => new PictureBytesCubit());
+  const bytes = useOwnedCubit(() => new PictureBytesCubit(readCachedPictureBytes));
   const setter = useOwnedCubit(() => new WallpaperSetterCubit());
   return (
     <CubitProvider key={`b${cubitKey(bytes)}`} type={PictureBytesCubit} create={() => bytes} closeOnUnmount={false}>
