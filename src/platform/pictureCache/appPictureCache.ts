@@ -13,7 +13,9 @@ export function appPictureCache(): Promise<PictureSource> {
     .then(({ createDefaultPictureCache }) => createDefaultPictureCache())
     .catch((error: unknown) => {
       appCache = undefined; // the next picture tries again
-      throw error;
+      // A chunk that fails to load rejects with a TypeError, which callers take for a bug;
+      // it is a failure to load the picture like any other.
+      throw new Error(`The picture cache could not start: ${String(error)}`, { cause: error });
     }));
 }
 
