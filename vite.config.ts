@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { splashValues } from './src/config/generated/splashValues';
+import { splashValues } from './src/config/generated/splashValues.ts';
 
 export default defineConfig({
   plugins: [
