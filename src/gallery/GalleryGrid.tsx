@@ -55,9 +55,13 @@ export function GalleryGrid({ pictures, config, scrollRef, onScroll, loadingMore
   };
 
   useEffect(() => {
-    measure();
     const scroller = scrollRef.current;
-    if (!scroller || typeof ResizeObserver === 'undefined') return;
+    // The observer's first report comes once the grid is laid out, so opening the page
+    // forces no layout of its own.
+    if (!scroller || typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(() => measure());
     observer.observe(scroller);
     return () => observer.disconnect();

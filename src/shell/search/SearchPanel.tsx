@@ -13,7 +13,14 @@ export function SearchPanel({ open, children }: { open: boolean; children: React
   const strip = useRef<HTMLDivElement>(null);
   // Always first drawn closed, so a panel made open still grows from nothing.
   const [factor, setFactor] = useState(0);
+  const mounted = useRef(false);
   useLayoutEffect(() => {
+    // A panel that starts closed has nothing to animate: no layout read while its page is built.
+    if (!mounted.current && !open) {
+      mounted.current = true;
+      return;
+    }
+    mounted.current = true;
     // Reading the layout fixes the current look as the starting point of the transition.
     void strip.current?.offsetWidth;
     setFactor(open ? 1 : 0);
