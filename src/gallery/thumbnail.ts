@@ -7,3 +7,19 @@ export function thumbnailPath(assetPath: string): string {
   const name = assetPath.slice(slash + 1).replace(/\.[^.]+$/, '');
   return `${assetPath.slice(0, slash + 1)}thumbs/${name}.webp`;
 }
+
+/**
+ * Fetches the tiles of each gallery's first screen ahead of time, while the dashboard is idle,
+ * so that opening a gallery waits for its page to be built and not for its pictures too.
+ */
+export function prefetchFirstTiles(
+  galleries: readonly { readonly pictures: { readonly items: readonly { readonly image: string }[] } }[],
+  perGallery = 12,
+): void {
+  for (const gallery of galleries) {
+    for (const { image } of gallery.pictures.items.slice(0, perGallery)) {
+      if (/^https?:\/\//i.test(image)) continue; // network pictures come through their cache
+      new Image().src = thumbnailPath(image);
+    }
+  }
+}

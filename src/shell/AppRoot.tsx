@@ -2,6 +2,8 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CrashReportNavigatorObserver } from '../config/crashReports';
+import { GalleryScreenConfig } from '../config/records';
+import { prefetchFirstTiles } from '../gallery/thumbnail';
 import type { AppConfig } from '../config/records';
 import { CubitProvider } from '../platform/cubitReact';
 import { HistorySync } from '../platform/historySync';
@@ -10,6 +12,7 @@ import { NavigatorProvider, NavigatorView } from '../platform/NavigatorView';
 import { SnackBarHost } from '../platform/snackBars';
 import { ports } from '../platform/ports';
 import { subscribeBackButton } from '../platform/backButton';
+import { startTimer } from '../platform/timers';
 import { hideBootSplash } from '../bootSplash';
 import { AppConfigProvider } from './appContext';
 import { preloadPages } from './pages';
@@ -42,9 +45,15 @@ export function AppRoot({ app }: { app: AppConfig }): ReactNode {
     if (!app.splash) hideBootSplash();
     const history = typeof window !== 'undefined' ? new HistorySync(navigator, window.history, window) : null;
     const offBack = subscribeBackButton(() => void navigator.handleBack());
-    // Once the dashboard is up, the gallery page's code loads in the background, ready for a tap.
+    // Once the dashboard is up, the gallery page's code and each gallery's first tiles load in
+    // the background, ready for a tap.
+    let prefetched = false;
     const offPreload = navigator.subscribe(() => {
-      if (navigator.top?.name === app.dashboardRoute) preloadPages();
+      if (prefetched || navigator.top?.name !== app.dashboardRoute) return;
+      prefetched = true;
+      preloadPages();
+      const galleries = app.screens.map((e) => e.screen).filter((s) => s instanceof GalleryScreenConfig);
+      startTimer(1000, () => prefetchFirstTiles(galleries));
     });
     // Once per launch, also when a development re-mount runs this effect again.
     if (!started.current) {
