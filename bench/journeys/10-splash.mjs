@@ -30,7 +30,10 @@ async function backgroundPainted(session, path, selector) {
   return session.page.evaluate(() => window.__backgroundPainted);
 }
 
-export async function run({ url, newPage }) {
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ROUNDS = 5;
+
+async function plainPagePaint(url, newPage) {
   const plain = await newPage();
   await plain.context.route('**/plain-splash.html', (route) =>
     route.fulfill({
@@ -38,8 +41,28 @@ export async function run({ url, newPage }) {
       body: `<!doctype html><html><body style="margin:0"><div id="splash" style="position:fixed;inset:0;background:#000 url('/${SPLASH}') center/cover no-repeat"></div></body></html>`,
     }),
   );
-  const plainPaint = await backgroundPainted(plain, new URL('plain-splash.html', url).toString(), '#splash');
+  const paint = await backgroundPainted(plain, new URL('plain-splash.html', url).toString(), '#splash');
   await plain.context.close();
+  return paint;
+}
+
+async function appSplashPaint(url, newPage) {
+  const app = await newPage();
+  const paint = await backgroundPainted(app, url, '#boot-splash, [data-testid="splash"]');
+  await app.context.close();
+  return paint;
+}
+
+export async function run({ url, newPage }) {
+  // Rounds taken in turn, so a slow moment of the machine weighs on both sides alike.
+  const plainPaints = [];
+  const splashPaints = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    plainPaints.push(await plainPagePaint(url, newPage));
+    splashPaints.push(await appSplashPaint(url, newPage));
+  }
+  const plainPaint = median(plainPaints);
+  const splashPaint = median(splashPaints);
 
   const app = await newPage();
   const loaded = [];
@@ -47,7 +70,7 @@ export async function run({ url, newPage }) {
     const u = new URL(r.url());
     if (/\.(js|css)$/.test(u.pathname)) loaded.push({ path: u.pathname, at: Date.now() });
   });
-  const splashPaint = await backgroundPainted(app, url, '#boot-splash, [data-testid="splash"]');
+  await app.page.goto(url);
   await app.page.locator('[data-route^="/dashboard_"]').waitFor({ timeout: 15000 });
   let bytes = 0;
   for (const { path } of loaded) {
@@ -56,7 +79,7 @@ export async function run({ url, newPage }) {
   }
   await app.context.close();
   return {
-    'splash painted (ms)': splashPaint,
+    'splash painted, median of 5 (ms)': splashPaint,
     'splash paint / plain page paint': splashPaint / plainPaint,
     'script and style before dashboard (KB gzip)': bytes / 1024,
   };
