@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { createPreferencesPort, type PreferenceTextStore } from '../ports/preferences';
+export { catchUnhandledRejections } from '../unhandledRejectionsTestKit';
 
 /** Preferences over a plain map of JSON texts, as the platform's store keeps them. */
 export function memoryPreferences(initial: Record<string, string> = {}) {
@@ -14,21 +15,3 @@ export function memoryPreferences(initial: Record<string, string> = {}) {
   return { port: createPreferencesPort(store), store, texts, touchedKeys };
 }
 
-/**
- * Collects the rejections nobody handles, as the app's uncaught-error handler would see them,
- * in place of the runner's own listeners (which would fail the test) until `restore`.
- */
-export function catchUnhandledRejections() {
-  const reasons: unknown[] = [];
-  const runners = process.listeners('unhandledRejection');
-  process.removeAllListeners('unhandledRejection');
-  const listener = (reason: unknown) => void reasons.push(reason);
-  process.on('unhandledRejection', listener);
-  return {
-    reasons,
-    restore() {
-      process.off('unhandledRejection', listener);
-      for (const runner of runners) process.on('unhandledRejection', runner);
-    },
-  };
-}

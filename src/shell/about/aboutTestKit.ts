@@ -1,21 +1,7 @@
-// Lets a test see the failures nobody awaits, which the app's uncaught-error handler gets.
+// Test helpers for the about page: a recording URL launcher, and the failures nobody awaits.
 import { act } from '@testing-library/react';
 import { setPortsForTest } from '../../platform/ports';
-
-export function catchUnhandledRejections() {
-  const reasons: unknown[] = [];
-  const runners = process.listeners('unhandledRejection');
-  process.removeAllListeners('unhandledRejection');
-  const listener = (reason: unknown) => void reasons.push(reason);
-  process.on('unhandledRejection', listener);
-  return {
-    reasons,
-    restore() {
-      process.off('unhandledRejection', listener);
-      for (const runner of runners) process.on('unhandledRejection', runner);
-    },
-  };
-}
+export { catchUnhandledRejections } from '../../platform/unhandledRejectionsTestKit';
 
 /** A URL launcher that opens what `canLaunch` allows and records what it was handed. */
 export function fakeUrlLauncher(canLaunch: boolean) {
