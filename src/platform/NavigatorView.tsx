@@ -25,17 +25,6 @@ export function useRouteEntry(): RouteEntry {
   return entry;
 }
 
-/** Whether this view's route is the top one. */
-export function useIsTopRoute(): boolean {
-  const navigator = useNavigator();
-  const entry = useContext(RouteContext);
-  const top = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.top?.id,
-  );
-  return entry !== null && entry.id === top;
-}
-
 /** Lets this view's route answer back requests ("stay" keeps the route). */
 export function useBackHandler(handler: BackHandler, enabled = true): void {
   const navigator = useNavigator();

@@ -94,8 +94,5 @@ export function createValueContext<T>(name: string) {
     if (!holder) throw new Error(`No ${name} above this view`);
     return holder.value;
   }
-  function useOptionalValue(): T | undefined {
-    return useContext(Context)?.value;
-  }
-  return { Provider, useValue, useOptionalValue };
+  return { Provider, useValue };
 }

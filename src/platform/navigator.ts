@@ -48,14 +48,10 @@ export class AppNavigator {
   private snapshot: readonly RouteEntry[] = [];
 
   constructor(
-    private routes: () => RouteTable,
+    private readonly routes: () => RouteTable,
     private readonly observers: readonly NavigatorObserver[] = [],
     private readonly onLeaveApp: () => void = () => {},
   ) {}
-
-  setRoutes(routes: () => RouteTable): void {
-    this.routes = routes;
-  }
 
   get entries(): readonly RouteEntry[] {
     return this.snapshot;

@@ -57,10 +57,6 @@ class SnackBarQueue {
     return { closed };
   }
 
-  hideCurrent(reason: SnackBarClosedReason = 'hide'): void {
-    this.current?.finish(reason);
-  }
-
   clear(): void {
     for (const e of [...this.queue]) e.finish('remove');
   }
@@ -70,10 +66,6 @@ export const snackBars = new SnackBarQueue();
 
 export function showSnackBar(options: SnackBarOptions): SnackBarHandle {
   return snackBars.show(options);
-}
-
-export function hideCurrentSnackBar(): void {
-  snackBars.hideCurrent('hide');
 }
 
 export function SnackBarHost(): ReactNode {

@@ -14,10 +14,6 @@ export class StreamController<T> {
   private cancelled = false;
   private closed = false;
 
-  get hasListener(): boolean {
-    return this.listener !== null;
-  }
-
   get isClosed(): boolean {
     return this.closed;
   }
