@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { argbToCss } from '../config/colors';
@@ -9,6 +8,7 @@ import { isNetworkImage, useCachedPicture } from '../platform/pictureCache';
 import { NavigationDispatcher } from '../shell/navigationDispatcher';
 import { PageController } from './pageController';
 import { thumbnailPath } from './thumbnail';
+import { TileSpinner } from './TileSpinner';
 import { ViewerRoute } from './viewerRoute';
 
 export const errorIconCodePoint = 57911;
@@ -35,25 +35,13 @@ export function GalleryGridTile({ pictures, index, config, showImage }: GalleryG
     void NavigationDispatcher.instance.openScreen(config, () => void navigator.push(route));
   };
   return (
-    // A plain button: a gallery holds dozens of tiles, and each must cost little to build.
+    // A plain button styled from a shared sheet: a gallery holds dozens of tiles, each cheap to build.
     <button
       type="button"
       onClick={open}
       aria-label={picture.title}
       data-picture-index={index}
-      style={{
-        position: 'relative',
-        display: 'block',
-        width: '100%',
-        aspectRatio: '1 / 1',
-        overflow: 'hidden',
-        padding: 0,
-        margin: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      className="gallery-tile"
     >
       {showImage &&
         (isNetworkImage(picture.image) ? (
@@ -115,28 +103,14 @@ function TileImage({ src, progress = null, failed = false }: TileImageProps): Re
       {load !== 'failed' && (
         <div
           aria-hidden
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            opacity: loaded ? 0 : 1,
-            transition: instant ? undefined : 'opacity 1000ms ease-out',
-            pointerEvents: 'none',
-          }}
+          className="gallery-tile-layer"
+          style={{ opacity: loaded ? 0 : 1, transition: instant ? undefined : 'opacity 1000ms ease-out' }}
         >
-          {!instant && (
-            <CircularProgress
-              size={32}
-              variant={progress === null ? 'indeterminate' : 'determinate'}
-              value={progress === null ? undefined : progress * 100}
-            />
-          )}
+          {!instant && <TileSpinner color={theme.palette.primary.main} progress={progress} />}
         </div>
       )}
       {load === 'failed' ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="gallery-tile-layer">
           <Icon family="MaterialIcons" codePoint={errorIconCodePoint} color={argbToCss(theme.ombrel.colorScheme.error)} label="Picture not available" />
         </div>
       ) : src !== null ? (
@@ -153,12 +127,8 @@ function TileImage({ src, progress = null, failed = false }: TileImageProps): Re
           }}
           onLoad={() => setDrawn('loaded')}
           onError={() => setDrawn('failed')}
+          className="gallery-tile-image"
           style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
             opacity: loaded ? 1 : 0,
             transition: instant ? undefined : 'opacity 500ms ease-in',
           }}

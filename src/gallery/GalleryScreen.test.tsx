@@ -80,9 +80,12 @@ describe('GalleryScreen', () => {
       Object.defineProperty(window, 'innerWidth', { value: 500, configurable: true });
       window.dispatchEvent(new Event('resize'));
     });
-    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
     expect(load).toHaveBeenCalledTimes(2);
     expect(load).toHaveBeenLastCalledWith({ size: { width: 500, height: window.innerHeight }, columnCount: 2 });
+    await act(async () => {
+      Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+      window.dispatchEvent(new Event('resize'));
+    });
   });
 
   it('opens the viewer unnamed above the gallery, after the move has gone through the dispatcher with the gallery record', async () => {
@@ -112,7 +115,7 @@ describe('GalleryScreen', () => {
     fireEvent.load(img);
     expect(img.style.opacity).toBe('1');
     expect(img.style.transition).toBe('opacity 500ms ease-in');
-    const spinner = tiles()[1].querySelector('.MuiCircularProgress-root')!.parentElement!;
+    const spinner = tiles()[1].querySelector('[role="progressbar"]')!.parentElement!;
     expect(spinner.style.opacity).toBe('0');
     expect(spinner.style.transition).toBe('opacity 1000ms ease-out');
   });
