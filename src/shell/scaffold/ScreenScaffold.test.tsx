@@ -4,8 +4,22 @@ import { buildAppConfig } from '../../config/generated/appConfig';
 import { AboutScreenConfig, GalleryScreenConfig, type ScreenConfig } from '../../config/records';
 import { NavigationDispatcher } from '../navigationDispatcher';
 import { RatePrompt } from '../ratePrompt/ratePrompt';
+import { OpenSearch, type SearchBarCubit } from '../search/searchBarCubit';
 import { recordMoves, renderPage } from './pageTestKit';
 import { appBarElevation, appBarTitleStyle, pageTheme, ScreenScaffold } from './ScreenScaffold';
+
+// Nothing in this build opens a page's search bar, so the tests open it through its holder.
+const searchBars = vi.hoisted(() => [] as SearchBarCubit[]);
+vi.mock('../search/searchBarCubit', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../search/searchBarCubit')>();
+  class RecordedSearchBarCubit extends actual.SearchBarCubit {
+    constructor() {
+      super();
+      searchBars.push(this);
+    }
+  }
+  return { ...actual, SearchBarCubit: RecordedSearchBarCubit };
+});
 
 const app = buildAppConfig();
 const galleries = app.screens.map((entry) => entry.screen).filter((s) => s instanceof GalleryScreenConfig);
@@ -24,6 +38,7 @@ function showScaffold(config: ScreenConfig, options: { pushed?: boolean } = {}) 
   return page;
 }
 
+const openSearch = () => act(async () => searchBars.at(-1)!.add(new OpenSearch()));
 const type = (query: string) => fireEvent.change(screen.getByLabelText('Search query'), { target: { value: query } });
 
 describe('ScreenScaffold leading button', () => {
@@ -96,6 +111,7 @@ describe('ScreenScaffold search results', () => {
 
   it('shows the page content while idle and the matching screens once a query is typed', async () => {
     showScaffold(galleries[0]);
+    await openSearch();
     expect(screen.getByText('page content')).toBeVisible();
     expect(screen.queryByTestId('search-results')).toBeNull();
 
@@ -111,6 +127,7 @@ describe('ScreenScaffold search results', () => {
 
   it('shows "No matches found" for a query nothing matches', async () => {
     showScaffold(galleries[0]);
+    await openSearch();
     type('qxzjqxzj');
     expect(await screen.findByText('No matches found')).toBeVisible();
     expect(screen.getByText('page content')).not.toBeVisible();
@@ -119,6 +136,7 @@ describe('ScreenScaffold search results', () => {
   it('opens a tapped result through the dispatcher', async () => {
     const { moves } = recordMoves();
     const page = showScaffold(galleries[0]);
+    await openSearch();
     type('neon wallpaper');
     const tile = await screen.findByRole('button', { name: 'neon wallpaper' });
     await act(async () => fireEvent.click(tile));
@@ -129,6 +147,7 @@ describe('ScreenScaffold search results', () => {
 
   it('closes the keyboard on a tap on the results layer and keeps the query and results', async () => {
     showScaffold(galleries[0]);
+    await openSearch();
     const field = screen.getByLabelText<HTMLInputElement>('Search query');
     act(() => field.focus());
     type('qxzjqxzj');

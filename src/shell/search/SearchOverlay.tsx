@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { argbToCss } from '../../config/colors';
-import { useCubit, useCubitState } from '../../platform/cubitReact';
+import { useCubit, useCubitListener, useCubitState } from '../../platform/cubitReact';
 import { useBackHandler } from '../../platform/NavigatorView';
 import { CloseSearch, SearchBarClosed, SearchBarCubit, SearchBarOpen } from './searchBarCubit';
 import { SearchField } from './SearchField';
@@ -21,6 +21,14 @@ export function SearchOverlay({ onTextChanged, height }: SearchOverlayProps): Re
   const searchBar = useCubit(SearchBarCubit);
   const state = useCubitState(searchBar);
   const line = argbToCss(useTheme().ombrel.colorScheme.primary);
+  const open = !(state instanceof SearchBarClosed);
+  // The field is built when the bar first opens, not with every page: most pages never search.
+  const [fieldBuilt, setFieldBuilt] = useState(open);
+  if (open && !fieldBuilt) setFieldBuilt(true);
+  // Until then it holds no text; a close still reports the (empty) query, as the field would.
+  useCubitListener(searchBar, (next) => {
+    if (!fieldBuilt && next instanceof SearchBarClosed) onTextChanged('');
+  });
 
   useBackHandler(async () => {
     const wasOpen = state instanceof SearchBarOpen;
@@ -31,7 +39,7 @@ export function SearchOverlay({ onTextChanged, height }: SearchOverlayProps): Re
 
   return (
     <div data-testid="search-overlay" style={{ position: 'relative', height, pointerEvents: 'none' }}>
-      <SearchPanel open={!(state instanceof SearchBarClosed)}>
+      <SearchPanel open={open}>
         <div
           style={{
             width: '100vw',
@@ -43,7 +51,7 @@ export function SearchOverlay({ onTextChanged, height }: SearchOverlayProps): Re
           }}
         >
           <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 8px', boxSizing: 'border-box' }}>
-            <SearchField onTextChanged={onTextChanged} />
+            {fieldBuilt && <SearchField onTextChanged={onTextChanged} />}
           </div>
         </div>
       </SearchPanel>
