@@ -6,6 +6,7 @@ import { Icon } from '../platform/icons';
 import { useNavigator } from '../platform/NavigatorView';
 import { isNetworkImage, useCachedPicture } from '../platform/pictureCache';
 import { NavigationDispatcher } from '../shell/navigationDispatcher';
+import { useRehearsal } from '../platform/rehearsal';
 import { PageController } from './pageController';
 import { thumbnailPath } from './thumbnail';
 import { TileSpinner } from './TileSpinner';
@@ -25,6 +26,7 @@ export interface GalleryGridTileProps {
 /** A gallery picture in its square: the grid shows the downscaled rendition; the viewer the picture itself. */
 export function GalleryGridTile({ pictures, index, config, showImage }: GalleryGridTileProps): ReactNode {
   const navigator = useNavigator();
+  const rehearsal = useRehearsal();
   const picture = pictures[index];
   const open = () => {
     // A network picture needs no head start: the tile's own request has the cache fetch it.
@@ -45,7 +47,8 @@ export function GalleryGridTile({ pictures, index, config, showImage }: GalleryG
     >
       {showImage &&
         (isNetworkImage(picture.image) ? (
-          <CachedTileImage key={picture.image} url={picture.image} />
+          // Built ahead of time, a tile downloads nothing.
+          !rehearsal && <CachedTileImage key={picture.image} url={picture.image} />
         ) : (
           <TileImage key={picture.image} src={thumbnailPath(picture.image)} />
         ))}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ScreenConfig } from '../config/records';
 import { Cubit } from '../platform/cubit';
 import { CubitProvider, useCubit, useCubitState } from '../platform/cubitReact';
+import { useRehearsal } from '../platform/rehearsal';
 import { BannerPlacementRegistry } from './bannerPlacementRegistry';
 
 export class BannerState {
@@ -29,6 +30,8 @@ export function buildBannerSlot(screen: ScreenConfig): ReactNode | null {
 
 /** Rendered anew with the page, so every build asks for a new banner. */
 function BannerSlotContent({ screen }: { screen: ScreenConfig }): ReactNode {
+  // A page built ahead of time asks for no banner: its real opening builds its own.
+  if (useRehearsal()) return null;
   const banner = BannerPlacementRegistry.instance.chooseBanner(screen);
   if (banner === null) return <div data-testid="banner-slot" style={{ width: 0, height: 0 }} />;
   return <BannerFrame banner={banner} />;

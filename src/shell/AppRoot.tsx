@@ -15,7 +15,7 @@ import { subscribeBackButton } from '../platform/backButton';
 import { startTimer } from '../platform/timers';
 import { hideBootSplash } from '../bootSplash';
 import { AppConfigProvider } from './appContext';
-import { preloadPages } from './pages';
+import { preloadPages, rehearseGalleries } from './pages';
 import { runAppRootStartSequence } from './startSequence';
 import { buildRouteTable, initialRoute } from './routeTable';
 import { RouteNameCubit, RouteNameObserver } from './routeName';
@@ -46,7 +46,7 @@ export function AppRoot({ app }: { app: AppConfig }): ReactNode {
     const history = typeof window !== 'undefined' ? new HistorySync(navigator, window.history, window) : null;
     const offBack = subscribeBackButton(() => void navigator.handleBack());
     // Once the dashboard is up, the gallery page's code and each gallery's first tiles load in
-    // the background, ready for a tap.
+    // the background, and the gallery and viewer pages are built once off screen, ready for a tap.
     let prefetched = false;
     const offPreload = navigator.subscribe(() => {
       if (prefetched || navigator.top?.name !== app.dashboardRoute) return;
@@ -54,6 +54,7 @@ export function AppRoot({ app }: { app: AppConfig }): ReactNode {
       preloadPages();
       const galleries = app.screens.map((e) => e.screen).filter((s) => s instanceof GalleryScreenConfig);
       startTimer(1000, () => prefetchFirstTiles(galleries));
+      void rehearseGalleries(app, galleries);
     });
     // Once per launch, also when a development re-mount runs this effect again.
     if (!started.current) {

@@ -1,6 +1,13 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { registerPages } from '../config/pageRegistry';
-import type { AboutScreenConfig, GalleryScreenConfig } from '../config/records';
+import type { AboutScreenConfig, AppConfig, GalleryScreenConfig } from '../config/records';
+import { PageController } from '../gallery/pageController';
+import { loadViewer, ViewerRoute } from '../gallery/viewerRoute';
+import { AppNavigator } from '../platform/navigator';
+import { NavigatorProvider, NavigatorView } from '../platform/NavigatorView';
+import { rehearse } from '../platform/rehearsal';
+import { AppConfigProvider } from './appContext';
 import { DashboardPage } from './scaffold/ScreenScaffold';
 
 /**
@@ -40,6 +47,52 @@ const about = lazyPage<{ config: AboutScreenConfig }>(() => import('./about/Abou
 /** Gives the configuration the page of each screen kind. */
 export function registerShellPages(): void {
   registerPages({ gallery: gallery.Page, dashboard: DashboardPage, about: about.Page });
+}
+
+/**
+ * Builds each gallery page, then the picture viewer, off screen, one at a time when the app is
+ * idle: the first opening of any gallery or picture finds its code compiled and its theme's
+ * styles made.
+ */
+export async function rehearseGalleries(app: AppConfig, galleries: readonly GalleryScreenConfig[]): Promise<void> {
+  if (galleries.length === 0) return;
+  try {
+    await gallery.preload();
+    for (const screen of galleries) await rehearseWhenIdle(app, <gallery.Page config={screen} />);
+    await loadViewer();
+    const first = galleries[0];
+    const controller = new PageController({ initialPage: 0, viewportFraction: 1.1, keepPage: true });
+    await rehearseWhenIdle(app, <ViewerRoute index={0} controller={controller} pictures={first.pictures.items} config={first} />);
+  } catch {
+    // Only a head start: the real opening builds the page all the same.
+  }
+}
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 200);
+  });
+}
+
+async function rehearseWhenIdle(app: AppConfig, page: ReactNode): Promise<void> {
+  await whenIdle();
+  await rehearseRoute(app, page);
+}
+
+/** Builds the page off screen as the route stack would draw it, under a navigator of its own that no one observes. */
+export async function rehearseRoute(app: AppConfig, page: ReactNode): Promise<void> {
+  const navigator = new AppNavigator(() => new Map());
+  void navigator.push(() => page);
+  await rehearse(
+    <AppConfigProvider value={app}>
+      <ThemeProvider theme={app.theme}>
+        <NavigatorProvider navigator={navigator}>
+          <NavigatorView />
+        </NavigatorProvider>
+      </ThemeProvider>
+    </AppConfigProvider>,
+  );
 }
 
 /** Loads the gallery and about pages in the background, ready for the first tap. */

@@ -6,6 +6,7 @@ import 'swiper/css/zoom';
 import type { PictureItem } from '../../config/records';
 import { usePictureSource } from '../../platform/pictureCache';
 import { startTimer, type OneShotTimer } from '../../platform/timers';
+import { useRehearsal } from '../../platform/rehearsal';
 import type { PageController } from '../pageController';
 import { coverScaleOf, nextScaleState, scaleStateOf, type ZoomControl } from '../zoomControl';
 
@@ -29,6 +30,8 @@ export interface PicturePagerProps {
  */
 export function PicturePager({ pictures, controller, zoomControl, background, onPageChanged, onTap }: PicturePagerProps): ReactNode {
   const rootRef = useRef<HTMLDivElement>(null);
+  // Built ahead of time, the pager loads no picture.
+  const rehearsal = useRehearsal();
   const [current, setCurrent] = useState(controller.startPage);
   const [coverScales, setCoverScales] = useState<ReadonlyMap<number, number>>(new Map());
   // The neighbours load once the current picture has, so they never hold it up.
@@ -110,7 +113,7 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
           return (
             <div className="swiper-slide" key={`${index}:${picture.image}`} data-page-index={index} style={{ overflow: 'hidden' }}>
               <div className="swiper-zoom-container" data-swiper-zoom={cover * maxOverCover}>
-                {shouldLoad(index) && (
+                {shouldLoad(index) && !rehearsal && (
                   <PagerImage
                     image={picture.image}
                     alt={picture.title}

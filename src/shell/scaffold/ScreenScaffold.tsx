@@ -10,6 +10,7 @@ import { useAppConfig } from '../appContext';
 import { DashboardView } from '../dashboard/DashboardView';
 import { openDrawer } from '../drawer/openDrawer';
 import { RatePrompt } from '../ratePrompt/ratePrompt';
+import { useRehearsal } from '../../platform/rehearsal';
 import { appBarColor, appBarHeight, SearchAppBar } from '../search/SearchAppBar';
 import { SearchBarCubit } from '../search/searchBarCubit';
 import { SearchResultsCrossFade } from '../search/SearchResultsLayer';
@@ -41,8 +42,9 @@ export function appBarTitleStyle(theme: Theme): CSSProperties | undefined {
 /** Asks the rate prompt after every render of the page frame; the prompt decides whether it is due. */
 function useRatePromptCheck(): void {
   const navigator = useNavigator();
+  const rehearsal = useRehearsal();
   useEffect(() => {
-    RatePrompt.instance.showRatePromptIfDue(navigator);
+    if (!rehearsal) RatePrompt.instance.showRatePromptIfDue(navigator);
   });
 }
 

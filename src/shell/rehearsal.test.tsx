@@ -1,0 +1,55 @@
+import { act } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '../config/generated/appConfig';
+import { GalleryPictures, GalleryScreenConfig, PictureItem } from '../config/records';
+import { GalleryCubit } from '../gallery/galleryCubit';
+import { GalleryScreen } from '../gallery/GalleryScreen';
+import { BannerPlacementRegistry } from '../monetization/bannerPlacementRegistry';
+import { setPictureCacheForTest } from '../platform/pictureCache';
+import { rehearse, useRehearsal } from '../platform/rehearsal';
+import { rehearseRoute } from './pages';
+import { RatePrompt } from './ratePrompt/ratePrompt';
+
+const app = buildAppConfig();
+const neon = app.screens.map((e) => e.screen).find((s): s is GalleryScreenConfig => s instanceof GalleryScreenConfig && s.title === 'neon wallpaper')!;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPictureCacheForTest(null);
+});
+
+describe('building a page ahead of time', () => {
+  it('builds the view off the document, runs its effects, and tears it all down', async () => {
+    const seen: string[] = [];
+    function Probe() {
+      const rehearsal = useRehearsal();
+      useEffect(() => {
+        seen.push(`mounted, rehearsal ${rehearsal}, in document ${document.querySelector('#probe') !== null}`);
+        return () => void seen.push('cleaned up');
+      }, [rehearsal]);
+      return <p id="probe">probe</p>;
+    }
+    await act(() => rehearse(<Probe />));
+    expect(seen).toEqual(['mounted, rehearsal true, in document false', 'cleaned up']);
+  });
+
+  it('builds a gallery page with no banner request, no rate prompt and no download, then closes its holder', async () => {
+    const chooseBanner = vi.spyOn(BannerPlacementRegistry.instance, 'chooseBanner');
+    const ratePrompt = vi.spyOn(RatePrompt.instance, 'showRatePromptIfDue');
+    const download = vi.fn(() => new Promise<never>(() => {}));
+    setPictureCacheForTest({ getPicture: download });
+    const load = vi.spyOn(GalleryCubit.prototype, 'loadInitial');
+    const close = vi.spyOn(GalleryCubit.prototype, 'close');
+    const network = new PictureItem({ image: 'https://pictures.example/a.jpg', title: 'a', subtitle: '', fileName: 'a.jpg' });
+    const gallery = new GalleryScreenConfig({ ...neon, pictures: new GalleryPictures({ items: [network, ...neon.pictures.items] }) });
+
+    await act(() => rehearseRoute(app, <GalleryScreen config={gallery} />));
+
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(chooseBanner).not.toHaveBeenCalled();
+    expect(ratePrompt).not.toHaveBeenCalled();
+    expect(download).not.toHaveBeenCalled();
+  });
+});
