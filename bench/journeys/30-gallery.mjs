@@ -182,9 +182,10 @@ export async function run({ url, newPage }) {
       await page.goBack();
       await page.locator(`[data-route="/${NEON}"]`).waitFor({ state: 'detached', timeout: 10000 });
     };
-    // The first visits load the gallery and viewer code and let the engine compile it; the
-    // heap is measured from there.
-    for (let i = 0; i < 10; i++) await visit();
+    // The first visits load the gallery and viewer code and let the engine compile and optimise
+    // it; the heap is measured from there. (Compared snapshots show that what still grows after
+    // 10 visits is the engine's optimised code, not objects of the app.)
+    for (let i = 0; i < 20; i++) await visit();
     const start = await heapBytes(cdp);
     for (let i = 0; i < 50; i++) await visit();
     await page.waitForTimeout(500);
