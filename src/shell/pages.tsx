@@ -1,3 +1,4 @@
+import ButtonBase from '@mui/material/ButtonBase';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { registerPages } from '../config/pageRegistry';
@@ -6,7 +7,7 @@ import { PageController } from '../gallery/pageController';
 import { loadViewer, ViewerRoute } from '../gallery/viewerRoute';
 import { AppNavigator } from '../platform/navigator';
 import { NavigatorProvider, NavigatorView } from '../platform/NavigatorView';
-import { rehearse } from '../platform/rehearsal';
+import { rehearse, rehearsePress } from '../platform/rehearsal';
 import { AppConfigProvider } from './appContext';
 import { DashboardPage } from './scaffold/ScreenScaffold';
 
@@ -50,13 +51,23 @@ export function registerShellPages(): void {
 }
 
 /**
- * Builds each gallery page, then the picture viewer, off screen, one at a time when the app is
- * idle: the first opening of any gallery or picture finds its code compiled and its theme's
- * styles made.
+ * Presses a card, then builds each gallery page and the picture viewer, off screen, one at a
+ * time when the app is idle: the first tap on a card, and the first opening of any gallery or
+ * picture, find their code compiled and their styles made.
  */
 export async function rehearseGalleries(app: AppConfig, galleries: readonly GalleryScreenConfig[]): Promise<void> {
   if (galleries.length === 0) return;
   try {
+    // The first tap on a card draws its ink for the first time.
+    await whenIdle();
+    await rehearse(
+      <ThemeProvider theme={app.theme}>
+        <ButtonBase component="div" focusRipple>
+          card
+        </ButtonBase>
+      </ThemeProvider>,
+      (host) => rehearsePress(host.firstElementChild),
+    );
     await gallery.preload();
     for (const screen of galleries) await rehearseWhenIdle(app, <gallery.Page config={screen} />);
     await loadViewer();
