@@ -7,9 +7,9 @@ import { useNavigator } from '../platform/NavigatorView';
 import { isNetworkImage, useCachedPicture } from '../platform/pictureCache';
 import { NavigationDispatcher } from '../shell/navigationDispatcher';
 import { useRehearsal } from '../platform/rehearsal';
-import { PageController } from './pageController';
 import { thumbnailPath } from './thumbnail';
 import { TileSpinner } from './TileSpinner';
+import { viewerPageController } from './pageController';
 import { ViewerRoute } from './viewerRoute';
 
 export const errorIconCodePoint = 57911;
@@ -31,7 +31,7 @@ export function GalleryGridTile({ pictures, index, config, showImage }: GalleryG
   const open = () => {
     // A network picture needs no head start: the tile's own request has the cache fetch it.
     if (!isNetworkImage(picture.image)) preloadPicture(picture.image);
-    const controller = new PageController({ initialPage: index, viewportFraction: 1.1, keepPage: true });
+    const controller = viewerPageController(index);
     const route = () => <ViewerRoute index={index} controller={controller} pictures={pictures} config={config} />;
     // The viewer is no configured screen: the move is the gallery's own, so its interstitial rule applies.
     void NavigationDispatcher.instance.openScreen(config, () => void navigator.push(route));

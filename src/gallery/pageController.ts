@@ -36,3 +36,8 @@ export class PageController {
 export function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
+
+/** The viewer's pager opening on the picture at `index`, with a gap between pictures. */
+export function viewerPageController(index: number): PageController {
+  return new PageController({ initialPage: index, viewportFraction: 1.1, keepPage: true });
+}

@@ -15,7 +15,7 @@ import { subscribeBackButton } from '../platform/backButton';
 import { startTimer } from '../platform/timers';
 import { hideBootSplash } from '../bootSplash';
 import { AppConfigProvider } from './appContext';
-import { preloadPages, rehearseGalleries } from './pages';
+import { preloadPages, rehearseFirstTaps } from './pages';
 import { runAppRootStartSequence } from './startSequence';
 import { buildRouteTable, initialRoute } from './routeTable';
 import { RouteNameCubit, RouteNameObserver } from './routeName';
@@ -54,7 +54,7 @@ export function AppRoot({ app }: { app: AppConfig }): ReactNode {
       preloadPages();
       const galleries = app.screens.map((e) => e.screen).filter((s) => s instanceof GalleryScreenConfig);
       startTimer(1000, () => prefetchFirstTiles(galleries));
-      void rehearseGalleries(app, galleries);
+      void rehearseFirstTaps(app, galleries);
     });
     // Once per launch, also when a development re-mount runs this effect again.
     if (!started.current) {

@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { registerPages } from '../config/pageRegistry';
 import type { AboutScreenConfig, AppConfig, GalleryScreenConfig } from '../config/records';
-import { PageController } from '../gallery/pageController';
+import { viewerPageController } from '../gallery/pageController';
 import { loadViewer, ViewerRoute } from '../gallery/viewerRoute';
 import { AppNavigator } from '../platform/navigator';
 import { NavigatorProvider, NavigatorView } from '../platform/NavigatorView';
@@ -55,7 +55,7 @@ export function registerShellPages(): void {
  * time when the app is idle: the first tap on a card, and the first opening of any gallery or
  * picture, find their code compiled and their styles made.
  */
-export async function rehearseGalleries(app: AppConfig, galleries: readonly GalleryScreenConfig[]): Promise<void> {
+export async function rehearseFirstTaps(app: AppConfig, galleries: readonly GalleryScreenConfig[]): Promise<void> {
   if (galleries.length === 0) return;
   try {
     // The first tap on a card draws its ink for the first time.
@@ -72,8 +72,7 @@ export async function rehearseGalleries(app: AppConfig, galleries: readonly Gall
     for (const screen of galleries) await rehearseWhenIdle(app, <gallery.Page config={screen} />);
     await loadViewer();
     const first = galleries[0];
-    const controller = new PageController({ initialPage: 0, viewportFraction: 1.1, keepPage: true });
-    await rehearseWhenIdle(app, <ViewerRoute index={0} controller={controller} pictures={first.pictures.items} config={first} />);
+    await rehearseWhenIdle(app, <ViewerRoute index={0} controller={viewerPageController(0)} pictures={first.pictures.items} config={first} />);
   } catch {
     // Only a head start: the real opening builds the page all the same.
   }
