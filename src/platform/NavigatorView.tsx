@@ -95,15 +95,20 @@ export function NavigatorView(): ReactNode {
             style={{
               ...layer,
               visibility: covered ? 'hidden' : 'visible',
-              contentVisibility: covered ? 'hidden' : undefined,
               pointerEvents: entry.kind === 'page' && !top ? 'none' : undefined,
             }}
             aria-hidden={covered || undefined}
             inert={covered || undefined}
           >
-            <RouteContext.Provider value={entry}>
-              <RouteErrorBoundary>{builtPage(built.current, entry)}</RouteErrorBoundary>
-            </RouteContext.Provider>
+            {/* A covered page's content is skipped by style and layout. The skipping sits one level
+                below the route's own element: Chromium sometimes fails to restyle an element whose
+                content-visibility is lifted, unless its parent's style changes too, and the
+                route's visibility changes with it. */}
+            <div style={{ ...layer, contentVisibility: covered ? 'hidden' : undefined }}>
+              <RouteContext.Provider value={entry}>
+                <RouteErrorBoundary>{builtPage(built.current, entry)}</RouteErrorBoundary>
+              </RouteContext.Provider>
+            </div>
           </div>
         );
       })}
