@@ -91,6 +91,47 @@ test('crop at the screen aspect, set on both screens, then share the picture', a
   }
 });
 
+test('a picture zoomed before the crop screen is zoomed after it, and a double tap brings it back', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    const viewer = await openPicture(page, 1);
+    const picture = viewer.locator('[data-page-index="1"] img');
+    const scale = () => picture.evaluate((img) => new DOMMatrix(getComputedStyle(img).transform).a);
+    // Reads the picture's scale once it has held for a while (zooming is animated).
+    const settledScale = async () => {
+      await page.waitForTimeout(500);
+      return scale();
+    };
+    const scaleBecomes = (target) =>
+      page.waitForFunction(
+        (t) => {
+          const img = document.querySelector('[data-testid="picture-viewer"] [data-page-index="1"] img');
+          return img && Math.abs(new DOMMatrix(getComputedStyle(img).transform).a - t) < 0.005;
+        },
+        target,
+        { timeout: 5000 },
+      );
+
+    await viewer.getByRole('button', { name: 'Zoom' }).click();
+    const zoomed = await settledScale();
+    assert.ok(zoomed > 1.01, `zoomed to ${zoomed}`);
+    // A tap brings the buttons back; the crop screen opens and is closed.
+    await viewer.locator('[data-page-index="1"]').tap();
+    await viewer.getByText('SET AS WALLPAPER').click();
+    await page.getByTestId('crop-view').locator('.ReactCrop__crop-selection').waitFor({ timeout: 10000 });
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await picture.waitFor({ timeout: 10000 });
+    await scaleBecomes(zoomed);
+
+    await viewer.locator('[data-page-index="1"]').dblclick();
+    await scaleBecomes(1);
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a failing wallpaper manager shows "There was an error."', async () => {
   const app = await openApp({ device: { wallpaper: { answer: 0 } } });
   const { page } = app;

@@ -28,6 +28,8 @@ type ScaleListener = (state: ScaleState) => void;
 /** The scale state shared by every page of the viewer and its zoom button; listeners hear each change. */
 export class ZoomControl {
   private current: ScaleState = 'initial';
+  /** The current picture's scale, so a pager built again (after the crop screen) can restore it. */
+  scale = 1;
   private readonly listeners = new Set<ScaleListener>();
 
   get scaleState(): ScaleState {

@@ -38,6 +38,10 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
   const [settled, setSettled] = useState<ReadonlySet<number>>(new Set());
   const latest = useRef({ onPageChanged, onTap, coverScales });
   latest.current = { onPageChanged, onTap, coverScales };
+  const swiperRef = useRef<Swiper | null>(null);
+  // Coming back from the crop screen, the picture is zoomed as it was, once it is measured.
+  const [restoreScale] = useState(() => zoomControl.scale);
+  const restored = useRef(restoreScale === 1);
 
   // Set up before the first paint, so the pager is never drawn unarranged.
   useLayoutEffect(() => {
@@ -59,6 +63,7 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
           controller.updatePosition(progress * Math.max(0, s.slides.length - 1));
         },
         zoomChange(_s, scale) {
+          zoomControl.scale = scale;
           zoomControl.scaleState = scaleStateOf(scale, coverOfActive());
         },
         tap() {
@@ -72,6 +77,7 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
         },
       },
     });
+    swiperRef.current = swiper;
     controller.updatePosition(swiper.activeIndex);
     // The zoom button asks for covering through the shared control.
     const offZoom = zoomControl.subscribe((state) => {
@@ -83,6 +89,7 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
     return () => {
       tapTimer?.cancel();
       offZoom();
+      swiperRef.current = null;
       swiper.destroy(true, false);
     };
   }, [controller, zoomControl]);
@@ -96,6 +103,11 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
     );
     setCoverScales((old) => (old.get(index) === cover ? old : new Map(old).set(index, cover)));
     settle(index);
+    const swiper = swiperRef.current;
+    if (!restored.current && swiper && index === swiper.activeIndex) {
+      restored.current = true;
+      swiper.zoom.in(restoreScale);
+    }
   };
   const settle = (index: number) => setSettled((old) => (old.has(index) ? old : new Set(old).add(index)));
   const shouldLoad = (index: number) => index === current || (Math.abs(index - current) === 1 && settled.has(current));
