@@ -15,7 +15,10 @@ export function GalleryErrorView({ title, message, onRetry }: { title: string; m
           {message}
         </Typography>
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
-          <Button onClick={onRetry}>Try again</Button>
+          {/* Shown as written, not in the theme's capitals. */}
+          <Button onClick={onRetry} sx={{ textTransform: 'none' }}>
+            Try again
+          </Button>
         </div>
       </Paper>
     </div>

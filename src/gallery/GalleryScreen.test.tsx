@@ -67,8 +67,11 @@ describe('GalleryScreen', () => {
     const { load } = await renderGallery(withPictures(neon, new GalleryPictures({ items: [] })));
     expect(screen.getByRole('alert')).toHaveTextContent('No pictures found');
     expect(screen.getByRole('alert')).toHaveTextContent('No pictures have been added yet. Please, contact the developer.');
+    // Shown as written: the theme's buttons are otherwise in capitals.
+    const retry = screen.getByRole('button', { name: 'Try again' });
+    expect(getComputedStyle(retry).textTransform).toBe('none');
     load.mockClear();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    await act(async () => fireEvent.click(retry));
     expect(load).toHaveBeenCalledWith({ size: { width: window.innerWidth, height: window.innerHeight }, columnCount: 2 });
   });
 
