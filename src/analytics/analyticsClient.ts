@@ -3,7 +3,7 @@ import { print } from '../platform/print';
 import { StreamController } from '../platform/stream';
 import { nowMs, startTimer, type OneShotTimer } from '../platform/timers';
 import { parseAnswerBody } from './answerBody';
-import { createFetchHttpClient, type HttpClient, type HttpClientFactory } from './httpClient';
+import { createPlatformHttpClient, type HttpClient, type HttpClientFactory } from './httpClient';
 import { signEventMessage } from './signature';
 
 /** What the client needs of the interstitial scheduler: somewhere to put the remote gap. */
@@ -41,7 +41,7 @@ export class AnalyticsClient {
   readonly #createHttpClient: HttpClientFactory;
 
   constructor(settings: AnalyticsSettings, options: AnalyticsClientOptions = {}) {
-    this.#createHttpClient = options.createHttpClient ?? (() => createFetchHttpClient());
+    this.#createHttpClient = options.createHttpClient ?? createPlatformHttpClient;
     this.persistentClient = this.#createHttpClient();
     this.pingPath = '/v3/ping/';
     this.eventPath = '/v3/event/';
