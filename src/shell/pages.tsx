@@ -6,9 +6,8 @@ import type { AboutScreenConfig, AppConfig, GalleryScreenConfig } from '../confi
 import { viewerPageController } from '../gallery/pageController';
 import { loadViewer, ViewerRoute } from '../gallery/viewerRoute';
 import { AppNavigator } from '../platform/navigator';
-import { NavigatorProvider, NavigatorView } from '../platform/NavigatorView';
 import { rehearse, rehearsePress } from '../platform/rehearsal';
-import { AppConfigProvider } from './appContext';
+import { RouteStack } from './RouteStack';
 import { DashboardPage } from './scaffold/ScreenScaffold';
 
 /**
@@ -94,15 +93,7 @@ async function rehearseWhenIdle(app: AppConfig, page: ReactNode): Promise<void> 
 export async function rehearseRoute(app: AppConfig, page: ReactNode): Promise<void> {
   const navigator = new AppNavigator(() => new Map());
   void navigator.push(() => page);
-  await rehearse(
-    <AppConfigProvider value={app}>
-      <ThemeProvider theme={app.theme}>
-        <NavigatorProvider navigator={navigator}>
-          <NavigatorView />
-        </NavigatorProvider>
-      </ThemeProvider>
-    </AppConfigProvider>,
-  );
+  await rehearse(<RouteStack app={app} navigator={navigator} />);
 }
 
 /** Loads the gallery and about pages in the background, ready for the first tap. */

@@ -1,13 +1,11 @@
 // Renders views the way the app root does: configuration, base theme, navigator and route stack.
-import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { buildAppConfig } from '../../config/generated/appConfig';
 import type { AppConfig } from '../../config/records';
 import { AppNavigator, type NavigatorObserver } from '../../platform/navigator';
-import { NavigatorProvider, NavigatorView } from '../../platform/NavigatorView';
-import { AppConfigProvider } from '../appContext';
 import { NavigationDispatcher, type NavigationInterceptor } from '../navigationDispatcher';
+import { RouteStack } from '../RouteStack';
 
 export const homeRoute = '/home';
 
@@ -23,15 +21,7 @@ export function renderPage(home: () => ReactNode, options: { app?: AppConfig; ob
   routes.set(homeRoute, home);
   const navigator = new AppNavigator(() => routes, options.observers ?? []);
   void navigator.pushNamed(homeRoute);
-  const view = render(
-    <AppConfigProvider value={app}>
-      <ThemeProvider theme={app.theme}>
-        <NavigatorProvider navigator={navigator}>
-          <NavigatorView />
-        </NavigatorProvider>
-      </ThemeProvider>
-    </AppConfigProvider>,
-  );
+  const view = render(<RouteStack app={app} navigator={navigator} />);
   return { app, navigator, view, routeNames: () => navigator.entries.map((entry) => entry.name ?? entry.kind) };
 }
 
