@@ -44,12 +44,14 @@ export function createFetchHttpClient(fetchImpl: FetchFunction = globalFetch): H
   };
 }
 
+interface NativeAnswer {
+  status: number;
+  headers: Record<string, string>;
+  data: unknown;
+}
+
 /** What the native client needs of the platform's HTTP plugin: one request, its body as asked. */
-export type NativeRequest = (options: {
-  url: string;
-  method: 'GET';
-  responseType: 'arraybuffer';
-}) => Promise<{ status: number; headers: Record<string, string>; data: unknown }>;
+export type NativeRequest = (options: { url: string; method: 'GET'; responseType: 'arraybuffer' }) => Promise<NativeAnswer>;
 
 const nativeRequest: NativeRequest = (options) => CapacitorHttp.request(options);
 
@@ -81,7 +83,7 @@ export function createNativeHttpClient(request: NativeRequest = nativeRequest): 
   };
 }
 
-function nativeResponse(answer: { status: number; headers: Record<string, string>; data: unknown }): HttpResponse {
+function nativeResponse(answer: NativeAnswer): HttpResponse {
   const headers = new Map(Object.entries(answer.headers ?? {}).map(([name, value]) => [name.toLowerCase(), String(value)]));
   return {
     status: answer.status,
