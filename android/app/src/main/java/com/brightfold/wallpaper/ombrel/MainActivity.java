@@ -1,0 +1,5 @@
+package com.brightfold.wallpaper.ombrel;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
