@@ -5,11 +5,12 @@
 //
 //   node content/generate-assets.mjs [--force] [--out <dir>]
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, renameSync, existsSync, writeFileSync } from 'node:fs';
+import { readFileSync, existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { renderSvg } from './art/index.mjs';
+import { writeAtomically } from './write-atomically.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const JOBS = Math.max(1, Math.min(8, availableParallelism()));
@@ -61,13 +62,6 @@ function encoder(sharp, pipeline, path) {
   if (ext === 'png') return pipeline.png({ palette: true, quality: 90, effort: 7, compressionLevel: 9 });
   if (ext === 'webp') return pipeline.webp({ quality: 82, effort: 4 });
   throw new Error(`no encoder for ${path}`);
-}
-
-function writeAtomically(file, bytes) {
-  mkdirSync(dirname(file), { recursive: true });
-  const partial = `${file}.${process.pid}.partial`;
-  writeFileSync(partial, bytes);
-  renameSync(partial, file);
 }
 
 async function draw(sharp, job, outDir, force) {
@@ -127,7 +121,13 @@ if (isMain) {
   const outAt = args.indexOf('--out');
   const outDir = resolve(outAt >= 0 ? args[outAt + 1] : join(here, '..', 'public'));
   const started = performance.now();
-  const { made, skipped } = await generateAssets({ outDir, force: args.includes('--force') });
+  const force = args.includes('--force');
+  const { made, skipped } = await generateAssets({ outDir, force });
+  // the Android shell's icons and launch screen follow the pictures of the app itself
+  if (outAt < 0) {
+    const { ANDROID_RES_DIR, generateAndroidPictures } = await import('./android-pictures.mjs');
+    if (existsSync(ANDROID_RES_DIR)) console.log(`android pictures: ${await generateAndroidPictures({ publicDir: outDir, force })} files made`);
+  }
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(`assets: ${made} files made, ${skipped} skipped, ${seconds} s`);
 }

@@ -1,3 +1,4 @@
+import { registerPlugin } from '@capacitor/core';
 import { simulatedDevice } from '../device/simulatedDevice';
 
 export type SystemBar = 'top' | 'bottom';
@@ -13,12 +14,14 @@ export function browserSystemBarsPort(): SystemBarsPort {
   };
 }
 
+/** The Android shell's own plugin: "top" is the status bar, "bottom" the navigation bar. */
+interface SystemBarsPlugin {
+  setShown(options: { bars: SystemBar[] }): Promise<void>;
+}
+
 export function capacitorSystemBarsPort(): SystemBarsPort {
+  const plugin = registerPlugin<SystemBarsPlugin>('SystemBars');
   return {
-    async setShown(bars) {
-      // The status bar plugin reaches the top bar only; the navigation bar stays as the system keeps it.
-      const { StatusBar } = await import('@capacitor/status-bar');
-      await (bars.includes('top') ? StatusBar.show() : StatusBar.hide());
-    },
+    setShown: (bars) => plugin.setShown({ bars: [...bars] }),
   };
 }
