@@ -2,6 +2,8 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { splashValues } from './src/config/generated/splashValues.ts';
 
+const deviceAnnouncement = /^(\[simulated device\] .*|Admob adapters:|ombrel\.simulated\.TestAdNetwork::.*|Admob isFinished: true)$/;
+
 export default defineConfig({
   plugins: [
     react(),
@@ -49,5 +51,8 @@ export default defineConfig({
     setupFiles: ['src/test-setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'content/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs'],
     pool: 'threads',
+    // Building the configuration starts the ads client on the simulated device, and both announce
+    // themselves once per test file as they do in a preview: in a test run those lines bury the rest.
+    onConsoleLog: (log, type) => type === 'stderr' || !log.trimEnd().split('\n').every((line) => deviceAnnouncement.test(line)),
   },
 });
