@@ -2,6 +2,8 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { splashValues } from './src/config/generated/splashValues.ts';
 
+const deviceAnnouncement = /^(\[simulated device\] .*|Admob adapters:|ombrel\.simulated\.TestAdNetwork::.*|Admob isFinished: true)$/;
+
 export default defineConfig({
   plugins: [
     react(),
@@ -10,6 +12,8 @@ export default defineConfig({
       name: 'preload-splash',
       transformIndexHtml: () => [
         { tag: 'link', attrs: { rel: 'preload', as: 'image', href: splashValues.backgroundImage }, injectTo: 'head' },
+        // The splash's logo is the app's icon in a browser tab too.
+        { tag: 'link', attrs: { rel: 'icon', type: 'image/png', href: splashValues.logoImage }, injectTo: 'head' },
         {
           // The splash's picture and logo are in the page itself; the boot script adds the spinner.
           tag: 'div',
@@ -45,7 +49,10 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['src/test-setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'content/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'content/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs'],
     pool: 'threads',
+    // Building the configuration starts the ads client on the simulated device, and both announce
+    // themselves once per test file as they do in a preview: in a test run those lines bury the rest.
+    onConsoleLog: (log, type) => type === 'stderr' || !log.trimEnd().split('\n').every((line) => deviceAnnouncement.test(line)),
   },
 });

@@ -54,7 +54,13 @@ export function serve({ root = 'dist', port = 4173, host = '127.0.0.1' } = {}) {
       });
       res.end(body);
     } catch (error) {
-      res.writeHead(500).end(String(error));
+      // A malformed address is the asker's fault; neither answer says more than its status.
+      if (error instanceof URIError) {
+        res.writeHead(400).end();
+        return;
+      }
+      console.error(error);
+      res.writeHead(500).end();
     }
   });
   return new Promise((resolvePromise, reject) => {
@@ -66,8 +72,29 @@ export function serve({ root = 'dist', port = 4173, host = '127.0.0.1' } = {}) {
   });
 }
 
+/** The port asked for in `PORT`, 4173 without it; a bad value ends the run with one line. */
+export function portSetting(env = process.env) {
+  const port = Number(env.PORT ?? 4173);
+  if (Number.isInteger(port) && port >= 0 && port <= 65535) return port;
+  exitWith(`PORT must be a port number (0 to 65535), not "${env.PORT}".`);
+}
+
+/** Listens on `port`; a port that is taken ends the run with one line saying how to pick another. */
+export async function serveOrExit(port) {
+  try {
+    return await serve({ port });
+  } catch (error) {
+    if (error?.code !== 'EADDRINUSE') throw error;
+    exitWith(`Port ${port} is in use. Stop what holds it, or pick another port: PORT=${port + 1} npm start`);
+  }
+}
+
+function exitWith(message) {
+  console.error(message);
+  process.exit(1);
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const port = Number(process.env.PORT ?? 4173);
-  const { url } = await serve({ port });
-  console.log(`Ombrel is served at ${url}`);
+  const { url } = await serveOrExit(portSetting());
+  console.log(`Serving at ${url}`);
 }

@@ -147,6 +147,7 @@ describe('GalleryScreen', () => {
   });
 
   it('logs "onPaginationTriggered" at the very end of the grid while scrolling towards it, not on the way back', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
     const { loadMore } = await renderGallery();
     const scrollTo = (top: number) => {
       Object.defineProperties(grid(), {

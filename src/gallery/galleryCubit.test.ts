@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { GalleryPictures } from '../config/records';
 import { settings } from '../config/settings';
 import { SocketError, resetPorts, setPortsForTest } from '../platform/ports';
@@ -32,6 +32,13 @@ class ScriptedSource implements ContentSource {
     if (next instanceof Error) throw next;
     return new ContentSourceResponse(next!.items);
   }
+}
+
+/** The errors these tests provoke reach the debug print; this keeps them out of the test output. */
+function debugPrints() {
+  const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  onTestFinished(() => debug.mockRestore());
+  return () => debug.mock.calls.map(([message]) => String(message));
 }
 
 let connectivity: FakeConnectivity;
@@ -84,13 +91,15 @@ describe('GalleryCubit first load', () => {
   });
 
   it.each([
-    ['a width of 0', { size: { width: 0, height: 640 }, columnCount: 2 }],
-    ['no size', { size: undefined, columnCount: 2 }],
-  ])('ends in the "Error" failure for %s', async (_, args) => {
+    ['a width of 0', { size: { width: 0, height: 640 }, columnCount: 2 }, 'RangeError'],
+    ['no size', { size: undefined, columnCount: 2 }, 'TypeError'],
+  ])('ends in the "Error" failure for %s', async (_, args, errorName) => {
+    const printed = debugPrints();
     const cubit = new GalleryCubit(new GalleryContentSource(pictures(2)));
     const seen = record(cubit);
     await cubit.loadInitial(args);
     expect(seen).toEqual([new GalleryLoading(), new GalleryFailure(errorTitle, errorMessage)]);
+    expect(printed()).toEqual([expect.stringMatching(`^GalleryCubit error: ${errorName}: `)]);
   });
 
   it('shows a socket error of the first load as "Network error" and starts no watch', async () => {
@@ -122,12 +131,14 @@ describe('GalleryCubit refresh and the reconnection watch', () => {
   });
 
   it('a refresh failing with another error shows "Error" and starts no watch', async () => {
+    const printed = debugPrints();
     const gallery = pictures(2);
     const cubit = new GalleryCubit(new ScriptedSource([gallery, new Error('disk')]));
     await cubit.loadInitial(phone);
     await cubit.refresh();
     expect(cubit.state).toEqual(new GalleryRefreshFailure(errorTitle, errorMessage, gallery.items));
     expect(connectivity.listeners.size).toBe(0);
+    expect(printed()).toEqual(['GalleryCubit error: Error: disk']);
   });
 
   it('ignores "none" and failed lookups, then restores once and ends the watch', async () => {
@@ -200,11 +211,13 @@ describe('GalleryCubit further pages', () => {
         this.failMore(error);
       }
     }
+    const printed = debugPrints();
     const cubit = new PagingCubit(new GalleryContentSource(pictures(3)));
     await cubit.loadInitial(phone);
     const seen = record(cubit);
     cubit.fail(new Error('one'));
     cubit.fail(new Error('two'));
     expect(seen).toEqual([new GalleryMoreFailure(errorTitle, errorMessage, cubit.pictures)]);
+    expect(printed()).toEqual(['PagingCubit error: Error: one', 'PagingCubit error: Error: two']);
   });
 });

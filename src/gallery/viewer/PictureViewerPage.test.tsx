@@ -246,11 +246,13 @@ describe('SharePictureButton', () => {
 
   it('closes the dialog when the picture cannot be loaded', async () => {
     vi.useFakeTimers();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     await renderViewer(2, { assets: { load: async () => Promise.reject(new Error('gone')) } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
     await act(async () => vi.advanceTimersByTimeAsync(200));
     expect(screen.queryByText('Sharing')).toBeNull();
     expect(shares).toEqual([]);
+    expect(debug).toHaveBeenCalledWith('Error: gone');
   });
 });
 

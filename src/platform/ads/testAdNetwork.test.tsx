@@ -116,7 +116,7 @@ describe('the test-ad network', () => {
     configureSimulatedDevice({ ads: { banner: { load } } });
     const banner = ads.createBanner({ adUnitId: 'b', size: { width: 320, height: 50 }, request: { nonPersonalizedAds: true }, listener: {} });
     render(<ads.BannerAdView ad={banner} />);
-    void banner.load();
+    act(() => void banner.load());
     act(() => vi.runAllTimers());
     const box = view.getByTestId('test-banner-ad');
     expect(box).toHaveAttribute('data-state', state);

@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { spawn } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { serve } from './serve.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+describe('the local server', () => {
+  let server;
+  let url;
+  beforeAll(async () => {
+    const root = mkdtempSync(join(tmpdir(), 'ombrel-serve-'));
+    writeFileSync(join(root, 'index.html'), '<!doctype html><title>Ombrel</title>');
+    ({ server, url } = await serve({ root, port: 0 }));
+  });
+  afterAll(() => new Promise((done) => server.close(done)));
+
+  it.each([
+    ['/', 200, '<!doctype html><title>Ombrel</title>'],
+    ['/%E0%A4%A', 400, ''],
+    ['/%', 400, ''],
+    ['/gallery/%E0%A4%A.png', 400, ''],
+  ])('answers %s with %i and says no more than the page', async (path, status, body) => {
+    const answer = await fetch(new URL(path, url));
+    expect([answer.status, await answer.text()]).toEqual([status, body]);
+  });
+});
+
+/** Runs a script to its end; gives back its exit code and what it printed. */
+function run(script, env) {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, [join(here, script)], { env: { ...process.env, ...env } });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (d) => (stdout += d));
+    child.stderr.on('data', (d) => (stderr += d));
+    child.on('exit', (code) => resolve({ code, stdout, stderr }));
+  });
+}
+
+describe('a port that cannot be used', () => {
+  let holder;
+  let port;
+  beforeAll(async () => {
+    holder = createServer();
+    await new Promise((done) => holder.listen(0, '127.0.0.1', done));
+    port = holder.address().port;
+  });
+  afterAll(() => new Promise((done) => holder.close(done)));
+
+  it.each(['start.mjs', 'serve.mjs'])('ends %s with one line saying how to pick another, before any build', async (script) => {
+    const { code, stdout, stderr } = await run(script, { PORT: String(port) });
+    expect(code).toBe(1);
+    expect(stdout).toBe('');
+    expect(stderr).toBe(`Port ${port} is in use. Stop what holds it, or pick another port: PORT=${port + 1} npm start\n`);
+  });
+
+  it('ends start.mjs with one line for a PORT that is no port number', async () => {
+    const { code, stdout, stderr } = await run('start.mjs', { PORT: 'eighty' });
+    expect([code, stdout, stderr]).toEqual([1, '', 'PORT must be a port number (0 to 65535), not "eighty".\n']);
+  });
+});
