@@ -97,6 +97,21 @@ describe('NativeAdCard of a tile', () => {
     expect(spinner()).not.toBeNull();
   });
 
+  it('puts the ad in once the ads client initialises late, with no other build of the card', async () => {
+    registerUnit();
+    initializeMobileAdsOnce();
+    render(<Grid tile={tileOf(dashboard(['adMobNative']))} />);
+    expect(view.queryByTestId('fake-native-ad')).toBeNull();
+
+    await act(async () => {
+      ads.finishInit();
+      await settle();
+    });
+    expect(view.getByTestId('fake-native-ad')).toHaveAttribute('data-ad-unit-id', 'native-unit');
+    emit('loadCompleted');
+    expect(spinner()).toBeNull();
+  });
+
   it('asks the client for non-personalised ads while the unit may not personalise', async () => {
     await initializeAds();
     registerUnit();
