@@ -39,9 +39,11 @@ function Grid({ tile, onRemove }: { tile: NativeAdTile; onRemove?: (n: RemoveDas
 }
 
 async function initializeAds() {
-  initializeMobileAdsOnce();
-  ads.finishInit();
-  await settle();
+  await act(async () => {
+    initializeMobileAdsOnce();
+    ads.finishInit();
+    await settle();
+  });
 }
 
 function registerUnit() {
@@ -99,14 +101,10 @@ describe('NativeAdCard of a tile', () => {
 
   it('puts the ad in once the ads client initialises late, with no other build of the card', async () => {
     registerUnit();
-    initializeMobileAdsOnce();
     render(<Grid tile={tileOf(dashboard(['adMobNative']))} />);
     expect(view.queryByTestId('fake-native-ad')).toBeNull();
 
-    await act(async () => {
-      ads.finishInit();
-      await settle();
-    });
+    await initializeAds();
     expect(view.getByTestId('fake-native-ad')).toHaveAttribute('data-ad-unit-id', 'native-unit');
     emit('loadCompleted');
     expect(spinner()).toBeNull();
