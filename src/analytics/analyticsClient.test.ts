@@ -229,6 +229,7 @@ describe('splash delays', () => {
     await client.ping();
     const received: number[] = [];
     client.splashDelays.listen((delay) => received.push(delay));
+    await Promise.resolve();
     expect(received).toEqual([1000, 2500]);
     expect(() => client.splashDelays.listen(() => {})).toThrow();
   });

@@ -19,6 +19,8 @@ export interface AnalyticsClientOptions {
 }
 
 const PING_INTERVAL_MS = 30 * 60 * 1000;
+/** The answer is a small JSON object; a body past this is no answer, and is read no further. */
+const MAX_ANSWER_BYTES = 64 * 1024;
 const PROTOCOL_VERSION = '3';
 const AD_NETWORK = 'admob';
 const INTERSTITIAL_IMPRESSION = 'i';
@@ -92,7 +94,7 @@ export class AnalyticsClient {
       print(`Ping url -> ${url}`);
       oneShot = this.#createHttpClient();
       const response = await oneShot.get(url);
-      const body = new Uint8Array(await response.arrayBuffer());
+      const body = await response.readBody(MAX_ANSWER_BYTES);
       const answer = parseAnswerBody(response.headers.get('content-type'), body);
       print(answer);
       this.applyPingAnswer(answer);

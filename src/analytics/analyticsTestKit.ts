@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { AnalyticsSettings } from '../config/records';
-import type { HttpClient, HttpResponse } from './httpClient';
+import { fetchResponse, type HttpClient, type HttpResponse } from './httpClient';
 
 export const testSettings: AnalyticsSettings = {
   baseUrl: 'https://analytics.example.com',
@@ -9,14 +9,11 @@ export const testSettings: AnalyticsSettings = {
   enabled: true,
 };
 
-export function answer(body: string | Uint8Array, contentType: string | null = 'application/json', status = 200): HttpResponse {
+/** An answer as the browser's fetch gives it. */
+export function answer(body: string | Uint8Array<ArrayBuffer>, contentType: string | null = 'application/json', status = 200): HttpResponse {
   const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
   const headers = new Headers(contentType === null ? {} : { 'content-type': contentType });
-  return {
-    status,
-    headers,
-    arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
-  };
+  return fetchResponse(new Response(bytes.length === 0 ? null : bytes, { status, headers }));
 }
 
 export const jsonAnswer = (value: unknown): HttpResponse => answer(JSON.stringify(value));

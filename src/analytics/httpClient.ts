@@ -1,10 +1,11 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 
-/** The part of a fetch `Response` the analytics client reads. */
+/** An answer as the analytics client reads it. */
 export interface HttpResponse {
   readonly status: number;
   readonly headers: { get(name: string): string | null };
-  arrayBuffer(): Promise<ArrayBuffer>;
+  /** The body's bytes; past `maxBytes` it stops reading and fails with a RangeError. */
+  readBody(maxBytes: number): Promise<Uint8Array>;
 }
 
 /** A plain GET client; tests hand the analytics client their own. */
@@ -16,7 +17,7 @@ export interface HttpClient {
 
 export type HttpClientFactory = () => HttpClient;
 
-export type FetchFunction = (input: string, init?: RequestInit) => Promise<HttpResponse>;
+export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
 
 // Looked up on each call, and never called as a method of another object, so
 // a stubbed global fetch is honoured and browsers don't refuse the call.
@@ -31,7 +32,7 @@ export function createFetchHttpClient(fetchImpl: FetchFunction = globalFetch): H
       const controller = new AbortController();
       inFlight.add(controller);
       try {
-        return await fetchImpl(url, { method: 'GET', signal: controller.signal });
+        return fetchResponse(await fetchImpl(url, { method: 'GET', signal: controller.signal }));
       } finally {
         inFlight.delete(controller);
       }
@@ -42,6 +43,38 @@ export function createFetchHttpClient(fetchImpl: FetchFunction = globalFetch): H
       inFlight.clear();
     },
   };
+}
+
+export function fetchResponse(response: Response): HttpResponse {
+  return {
+    status: response.status,
+    headers: response.headers,
+    readBody: (maxBytes) => readBounded(response.body, maxBytes),
+  };
+}
+
+/** Reads a body as it streams in; past `maxBytes` the rest is cancelled unread. */
+async function readBounded(body: ReadableStream<Uint8Array> | null, maxBytes: number): Promise<Uint8Array> {
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  if (body !== null) {
+    const reader = body.getReader();
+    for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+      length += chunk.value.byteLength;
+      if (length > maxBytes) {
+        await reader.cancel();
+        throw tooLarge(maxBytes);
+      }
+      chunks.push(chunk.value);
+    }
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
 }
 
 interface NativeAnswer {
@@ -85,21 +118,60 @@ export function createNativeHttpClient(request: NativeRequest = nativeRequest): 
 
 function nativeResponse(answer: NativeAnswer): HttpResponse {
   const headers = new Map(Object.entries(answer.headers ?? {}).map(([name, value]) => [name.toLowerCase(), String(value)]));
+  const contentType = headers.get('content-type') ?? '';
   return {
     status: answer.status,
     headers: { get: (name) => headers.get(name.toLowerCase()) ?? null },
-    arrayBuffer: async () => bodyBytes(answer.data).buffer as ArrayBuffer,
+    readBody: async (maxBytes) => nativeBody(answer.status, contentType, answer.data, maxBytes),
   };
 }
 
 /**
- * The plugin hands a body asked for as bytes over in base64, but one it recognises as JSON
- * already parsed; the latter goes back to its UTF-8 text.
+ * The plugin has read the whole body before it answers, so the bound can only keep it from
+ * being decoded. It hands the body over in one of three forms, chosen by the status and the
+ * content type (matched case-sensitively, as the plugin does):
+ * - "application/json" in the content type, or an error status with "application/vnd.api+json":
+ *   parsed by the device's own lenient JSON reader, which gives back the text itself where it
+ *   gives up and strips a quoted text of its quotes;
+ * - any other error status (400 and up): the text, read as UTF-8;
+ * - anything else: the bytes in base64, as asked.
+ * Each goes back to bytes, for the answer's one decoding and strict parse. The device reads
+ * text as UTF-8 whatever the content type names; encoding it as UTF-8 again gives back the bytes
+ * the server sent whenever those were UTF-8.
  */
-function bodyBytes(data: unknown): Uint8Array {
-  if (data === undefined || data === null || data === '') return new Uint8Array(0);
-  if (typeof data === 'string') return Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-  return new TextEncoder().encode(JSON.stringify(data));
+function nativeBody(status: number, contentType: string, data: unknown, maxBytes: number): Uint8Array {
+  const isError = status >= 400;
+  const parsed = contentType.includes('application/json') || (isError && contentType.includes('application/vnd.api+json'));
+  if (parsed) {
+    // A text here is one the reader gave up on, or a JSON string stripped of its quotes:
+    // neither is an object, and the bytes a strict parse needs are gone.
+    if (typeof data === 'string') throw new SyntaxError('The answer is not a JSON object');
+    return utf8WithinBound(JSON.stringify(data) ?? '', maxBytes);
+  }
+  if (typeof data !== 'string') throw new TypeError('The device answered no body text');
+  return isError ? utf8WithinBound(data, maxBytes) : base64WithinBound(data, maxBytes);
+}
+
+function utf8WithinBound(text: string, maxBytes: number): Uint8Array {
+  // At least a byte for each UTF-16 unit: a longer text is past the bound before it is encoded.
+  if (text.length > maxBytes) throw tooLarge(maxBytes);
+  return withinBound(new TextEncoder().encode(text), maxBytes);
+}
+
+function base64WithinBound(base64: string, maxBytes: number): Uint8Array {
+  // Four characters carry three bytes, with a line break after every 76: a text over twice
+  // the bound is past it before it is decoded.
+  if (base64.length > 2 * maxBytes) throw tooLarge(maxBytes);
+  return withinBound(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)), maxBytes);
+}
+
+function withinBound(bytes: Uint8Array, maxBytes: number): Uint8Array {
+  if (bytes.length > maxBytes) throw tooLarge(maxBytes);
+  return bytes;
+}
+
+function tooLarge(maxBytes: number): RangeError {
+  return new RangeError(`The answer is longer than ${maxBytes} bytes`);
 }
 
 /** The device's HTTP stack in the native shell, the browser's fetch elsewhere. */

@@ -60,10 +60,10 @@ describe('reportInterstitialImpression', () => {
   });
 
   it('leaves the answer unread and prints nothing but the url on an error status', async () => {
-    const arrayBuffer = vi.fn(async () => new ArrayBuffer(0));
-    const { client } = makeClient(() => ({ status: 500, headers: new Headers(), arrayBuffer }));
+    const readBody = vi.fn(async () => new Uint8Array(0));
+    const { client } = makeClient(() => ({ status: 500, headers: new Headers(), readBody }));
     await expect(client.reportInterstitialImpression()).resolves.toBeUndefined();
-    expect(arrayBuffer).not.toHaveBeenCalled();
+    expect(readBody).not.toHaveBeenCalled();
     expect(prints.texts()).toHaveLength(1);
   });
 
@@ -88,7 +88,7 @@ describe('reportInterstitialImpression', () => {
 
   it('never prints the signing key, whether the report succeeds or fails', async () => {
     let fail = false;
-    const { client } = makeClient(() => (fail ? Promise.reject(new Error('offline')) : { status: 200, headers: new Headers(), arrayBuffer: async () => new ArrayBuffer(0) }));
+    const { client } = makeClient(() => (fail ? Promise.reject(new Error('offline')) : { status: 200, headers: new Headers(), readBody: async () => new Uint8Array(0) }));
     await client.reportInterstitialImpression();
     fail = true;
     await client.reportInterstitialImpression();

@@ -34,7 +34,11 @@ const utf16le = (text: string) => {
   return bytes;
 };
 const padding = 'x'.repeat(4 * 1024 * 1024);
-const deeplyNested = '['.repeat(200_000) + ']'.repeat(200_000);
+// As deep as the answer's size bound allows.
+const deeplyNested = '['.repeat(32_000) + ']'.repeat(32_000);
+const bound = 64 * 1024;
+/** `{"isEnabled":false,"p":"xx…"}` of exactly `length` bytes. */
+const paddedTo = (length: number) => `{"isEnabled":false,"p":"${'x'.repeat(length - '{"isEnabled":false,"p":""}'.length)}"}`;
 const all = { isEnabled: false, interstitialDelay: 90000, splashDelayMin: 1500, splashDelayMax: 1500 };
 
 describe('ping answers', () => {
@@ -63,7 +67,9 @@ describe('ping answers', () => {
     ['splashDelayMin as text', () => jsonAnswer({ ...all, splashDelayMin: '1500' }), { isEnabled: false, gaps: [90000], splash: [], fails: true }],
     ['splashDelayMax as a boolean', () => jsonAnswer({ ...all, splashDelayMax: true }), { isEnabled: false, gaps: [90000], splash: [], fails: true }],
     ['a splash range whose maximum is below its minimum', () => jsonAnswer({ ...all, splashDelayMin: 5000, splashDelayMax: 3000 }), { isEnabled: false, gaps: [90000], splash: [], fails: true }],
-    ['a very large object', () => jsonAnswer({ padding, ...all }), { isEnabled: false, gaps: [90000], splash: [1500], fails: false }],
+    ['an object as long as the size bound', () => answer(paddedTo(bound)), { isEnabled: false, gaps: [], splash: [], fails: false }],
+    ['an object a byte past the size bound', () => answer(paddedTo(bound + 1)), { isEnabled: true, gaps: [], splash: [], fails: true }],
+    ['a very large object', () => jsonAnswer({ padding, ...all }), { isEnabled: true, gaps: [], splash: [], fails: true }],
     ['a very large body that is not JSON', () => answer(`{"isEnabled":false,${padding}`), { isEnabled: true, gaps: [], splash: [], fails: true }],
     ['a deeply nested value under an ignored key', () => answer(`{"junk":${deeplyNested},"isEnabled":false}`), { isEnabled: false, gaps: [], splash: [], fails: false }],
     ['a charset the platform does not know', () => answer(JSON.stringify(all), 'application/json; charset=x-klingon'), { isEnabled: false, gaps: [90000], splash: [1500], fails: false }],

@@ -39,9 +39,11 @@ function Grid({ tile, onRemove }: { tile: NativeAdTile; onRemove?: (n: RemoveDas
 }
 
 async function initializeAds() {
-  initializeMobileAdsOnce();
-  ads.finishInit();
-  await settle();
+  await act(async () => {
+    initializeMobileAdsOnce();
+    ads.finishInit();
+    await settle();
+  });
 }
 
 function registerUnit() {
@@ -95,6 +97,17 @@ describe('NativeAdCard of a tile', () => {
     rerender(<Grid tile={tile} />);
     expect(view.getByTestId('fake-native-ad')).toHaveAttribute('data-ad-unit-id', 'native-unit');
     expect(spinner()).not.toBeNull();
+  });
+
+  it('puts the ad in once the ads client initialises late, with no other build of the card', async () => {
+    registerUnit();
+    render(<Grid tile={tileOf(dashboard(['adMobNative']))} />);
+    expect(view.queryByTestId('fake-native-ad')).toBeNull();
+
+    await initializeAds();
+    expect(view.getByTestId('fake-native-ad')).toHaveAttribute('data-ad-unit-id', 'native-unit');
+    emit('loadCompleted');
+    expect(spinner()).toBeNull();
   });
 
   it('asks the client for non-personalised ads while the unit may not personalise', async () => {

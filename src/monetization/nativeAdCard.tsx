@@ -7,6 +7,7 @@ import type { NativeAdTile, ScreenConfig } from '../config/records';
 import { Icon } from '../platform/icons';
 import { RemoveDashboardEntryNotification, useRemoveDashboardEntry } from '../shell/dashboard/removeDashboardEntry';
 import { backgroundDecoration } from '../shell/scaffold/backgroundDecoration';
+import { useAdsInitialized } from './mobileAdsStart';
 import { NativeAdUnitRegistry } from './nativeAdUnitRegistry';
 import { shuffled } from './shuffle';
 
@@ -92,6 +93,9 @@ function NativeAdCardContent({ adViewBuilder, onFailed }: { adViewBuilder: AdVie
     if (!loaded.current) latestOnFailed.current();
   }, []);
 
+  // The builder has no view before the ads client has initialised; a card kept alive would
+  // otherwise not be built again to get one.
+  useAdsInitialized();
   const adView = adViewBuilder(handleFailed, handleLoaded);
   return (
     <div

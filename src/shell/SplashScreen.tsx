@@ -57,9 +57,10 @@ export function SplashScreen({ config, dashboard, signIn }: SplashScreenProps): 
       });
     }
     return () => {
-      // Removed before its delay ended: nothing may fire afterwards.
+      // Removed before its delay ended: nothing may fire afterwards. The stream is released,
+      // not cancelled, so that the page mounted again (as in development) can listen to it.
       timer.cancel();
-      subscription?.cancel();
+      subscription?.release();
       void ports.systemBars.setShown(['top', 'bottom']);
     };
   }, [config, dashboard, signIn, navigator]);

@@ -212,12 +212,16 @@ export function admobMobileAdsPort(): MobileAdsPort {
       };
     },
     loadInterstitial(adUnitId: string, request: AdRequest, callback: InterstitialAdLoadCallback): void {
-      void loadPlugin().then(({ AdMob }) =>
-        AdMob.prepareInterstitial({ adId: adUnitId, npa: request.nonPersonalizedAds }).then(
-          () => callback.onAdLoaded(new AdmobInterstitialAd(adUnitId, AdMob)),
+      // A plugin that cannot be loaded fails the load like a refused ad.
+      void loadPlugin()
+        .then(async ({ AdMob }) => {
+          await AdMob.prepareInterstitial({ adId: adUnitId, npa: request.nonPersonalizedAds });
+          return AdMob;
+        })
+        .then(
+          (AdMob) => callback.onAdLoaded(new AdmobInterstitialAd(adUnitId, AdMob)),
           (error: unknown) => callback.onAdFailedToLoad(adError(error)),
-        ),
-      );
+        );
     },
     createBanner: ({ adUnitId, size, request, listener }) => new AdmobBannerAd(adUnitId, size, request, listener),
     BannerAdView: AdmobBannerAdView,
