@@ -66,6 +66,15 @@ describe('PictureBytesCubit', () => {
     expect(files.files.get('/tmp/cache/cropped_image.jpg')).toEqual(new Uint8Array([9]));
   });
 
+  it('passes the crop screen one Ready for two quick presses that load the same picture', async () => {
+    const cubit = new PictureBytesCubit();
+    const seen = record(cubit);
+    // Each load hands back a buffer of its own with the same bytes.
+    const load = bundle(async () => new Uint8Array([0xff, 0xd8, 1, 2, 3]));
+    await Promise.all([cubit.prepare(asset, load), cubit.prepare(asset, load)]);
+    expect(seen).toEqual([new PictureBytesLoading(), new PictureBytesReady(new Uint8Array([0xff, 0xd8, 1, 2, 3]))]);
+  });
+
   it('cancel from the crop screen returns to Idle', async () => {
     const cubit = new PictureBytesCubit();
     await cubit.prepare(asset, bundle(async () => new Uint8Array([1])));

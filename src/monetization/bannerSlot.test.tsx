@@ -80,8 +80,12 @@ describe('buildBannerSlot', () => {
     await initializeAds();
     rerender(<Page screen={screenWith(true)} />);
     const slot = view.getByTestId('banner-slot');
-    expect(slot).toHaveStyle({ borderTopWidth: '0.5px', borderTopStyle: 'solid', borderTopColor: '#000', paddingTop: '16px' });
-    expect([slot.style.borderBottomStyle, slot.style.borderLeftStyle, slot.style.paddingBottom]).toEqual(['', '', '']);
+    // A black line half a pixel high at the top (a 1-pixel bar scaled by half), then the inset of 16.
+    const line = view.getByTestId('banner-top-line');
+    expect(line).toHaveStyle({ position: 'absolute', top: '0px', height: '1px', transform: 'scaleY(0.5)', transformOrigin: 'top' });
+    expect(line.style.background).toBe('rgb(0, 0, 0)');
+    expect(slot).toHaveStyle({ paddingTop: '16.5px' });
+    expect([slot.style.borderStyle, slot.style.paddingBottom]).toEqual(['', '']);
     expect(view.getByTestId('banner-ad')).toHaveStyle({ width: '320px', height: '50px' });
     expect(view.getByTestId('fake-banner')).toHaveAttribute('data-ad-unit-id', 'banner-unit');
   });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { ScreenConfig } from '../config/records';
 import { Cubit } from '../platform/cubit';
 import { CubitProvider, useCubit, useCubitState } from '../platform/cubitReact';
@@ -37,13 +37,26 @@ function BannerSlotContent({ screen }: { screen: ScreenConfig }): ReactNode {
   return <BannerFrame banner={banner} />;
 }
 
+const topLineWidth = 0.5;
+
+// Chromium draws a border thinner than 1 CSS pixel 1 pixel wide, so the line is a 1-pixel
+// bar scaled down to its width; the slot's top padding keeps its room as a border would.
+const topLine: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  height: 1,
+  background: '#000',
+  transform: `scaleY(${topLineWidth})`,
+  transformOrigin: 'top',
+};
+
 function BannerFrame({ banner }: { banner: ReactNode }): ReactNode {
   useCubitState(useCubit(BannerCubit));
   return (
-    <div
-      data-testid="banner-slot"
-      style={{ borderTop: '0.5px solid #000', paddingTop: 16, boxSizing: 'content-box' }}
-    >
+    <div data-testid="banner-slot" style={{ position: 'relative', paddingTop: topLineWidth + 16 }}>
+      <div data-testid="banner-top-line" style={topLine} />
       <div
         style={{
           paddingTop: 'env(safe-area-inset-top, 0px)',

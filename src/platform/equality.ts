@@ -2,9 +2,10 @@
  * Value equality for immutable states and records.
  *
  * A value that lists its compared fields in `props` equals another of the same
- * concrete class whose `props` are equal position by position. Arrays and maps
- * compare element by element; everything else by its own `equals`, or by
- * identity when it has none.
+ * concrete class whose `props` are equal position by position. Arrays, byte
+ * arrays and maps compare element by element; everything else by its own
+ * `equals`, or by identity when it has none. Byte arrays held in values are
+ * never changed, so each one's hash is worked out once.
  */
 export interface HasProps {
   readonly props: readonly unknown[];
@@ -22,6 +23,7 @@ export function equals(a: unknown, b: unknown): boolean {
     if (!Array.isArray(b) || a.length !== b.length) return false;
     return a.every((item, i) => equals(item, b[i]));
   }
+  if (a instanceof Uint8Array) return b instanceof Uint8Array && sameBytes(a, b);
   if (a instanceof Map) {
     if (!(b instanceof Map) || a.size !== b.size) return false;
     const bEntries = [...b.entries()];
@@ -33,6 +35,32 @@ export function equals(a: unknown, b: unknown): boolean {
   const custom = (a as { equals?: (other: unknown) => boolean }).equals;
   if (typeof custom === 'function') return custom.call(a, b);
   return false;
+}
+
+/** Whole 32-bit words where both arrays allow them, then the bytes left over. */
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  const aligned = a.byteOffset % 4 === 0 && b.byteOffset % 4 === 0;
+  const words = aligned ? a.length >>> 2 : 0;
+  if (words > 0) {
+    const aWords = new Int32Array(a.buffer, a.byteOffset, words);
+    const bWords = new Int32Array(b.buffer, b.byteOffset, words);
+    for (let i = 0; i < words; i++) if (aWords[i] !== bWords[i]) return false;
+  }
+  for (let i = words * 4; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+const byteHashes = new WeakMap<Uint8Array, number>();
+
+function hashBytes(bytes: Uint8Array): number {
+  let h = byteHashes.get(bytes);
+  if (h === undefined) {
+    h = 1;
+    for (let i = 0; i < bytes.length; i++) h = combine(h, bytes[i]);
+    byteHashes.set(bytes, h);
+  }
+  return h;
 }
 
 const identityHashes = new WeakMap<object, number>();
@@ -66,6 +94,7 @@ export function hashOf(value: unknown): number {
       return hashString(String(value));
   }
   if (Array.isArray(value)) return value.reduce<number>((h, item) => combine(h, hashOf(item)), 1);
+  if (value instanceof Uint8Array) return hashBytes(value);
   if (value instanceof Map) {
     let h = 7;
     for (const [k, v] of value) h = combine(combine(h, hashOf(k)), hashOf(v));

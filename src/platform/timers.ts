@@ -4,12 +4,22 @@ export interface OneShotTimer {
   readonly isActive: boolean;
 }
 
+/** setTimeout's longest delay; a longer one wraps round and fires at once. */
+const longestTimeoutMs = 2 ** 31 - 1;
+
 export function startTimer(delayMs: number, callback: () => void): OneShotTimer {
   let active = true;
-  const handle = setTimeout(() => {
-    active = false;
-    callback();
-  }, Math.max(0, delayMs));
+  let handle: ReturnType<typeof setTimeout>;
+  // A delay past the longest one is run as a chain of timers, so it stays as long as asked.
+  const wait = (remainingMs: number) => {
+    const legMs = Math.min(remainingMs, longestTimeoutMs);
+    handle = setTimeout(() => {
+      if (remainingMs > legMs) return wait(remainingMs - legMs);
+      active = false;
+      callback();
+    }, legMs);
+  };
+  wait(Math.max(0, delayMs));
   return {
     cancel() {
       if (active) clearTimeout(handle);
@@ -27,5 +37,5 @@ export function nowMs(): number {
 }
 
 export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  return new Promise((resolve) => startTimer(ms, resolve));
 }

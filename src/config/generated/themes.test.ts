@@ -57,8 +57,8 @@ describe('the screen themes', () => {
     ['gallery 3', 2, 0x00fb6bca, 0xffffffff, galleryShape],
     ['gallery 4', 3, 0x00fb6bca, 0xffffffff, galleryShape],
     ['gallery 5', 4, 0x00fb6bca, 0xffffffff, galleryShape],
-    ['gallery 6', 5, 0x03fb6bca, 0xfaeeeeee, galleryShape],
-    ['gallery 7', 6, 0x03fb6bca, 0xfaeeeeee, galleryShape],
+    ['gallery 6', 5, 0x00fb6bca, 0xffffffff, galleryShape],
+    ['gallery 7', 6, 0x00fb6bca, 0xffffffff, galleryShape],
     ['dashboard', 7, 0x00fd6ccb, 0xffffffff, baseShape],
   ])('give %s its app bar and card shape', (_, index, barColor, titleColor, cardShape) => {
     const theme = themeOf(index);

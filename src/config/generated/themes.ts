@@ -169,15 +169,15 @@ const neonLike = () => screenTheme(0x00fb6bca, 0xffffffff, galleryCardShape);
 // Gallery 2's values ("wallpaper dornik aesthetic"): slightly clear light-grey title.
 const dornikLike = () => screenTheme(0x03fb6bca, 0xfaeeeeee, galleryCardShape);
 
-/** One theme per gallery, in gallery order: 1, 3, 4 and 5 neon-like; 2, 6 and 7 like gallery 2. */
+/** One theme per gallery, in gallery order: only gallery 2's title is grey, so the others are neon-like. */
 export const galleryThemes: readonly (() => Theme)[] = [
   lazy(neonLike, 'galleryTheme1'),
   lazy(dornikLike, 'galleryTheme2'),
   lazy(neonLike, 'galleryTheme3'),
   lazy(neonLike, 'galleryTheme4'),
   lazy(neonLike, 'galleryTheme5'),
-  lazy(dornikLike, 'galleryTheme6'),
-  lazy(dornikLike, 'galleryTheme7'),
+  lazy(neonLike, 'galleryTheme6'),
+  lazy(neonLike, 'galleryTheme7'),
 ];
 
 export const dashboardTheme = lazy(() => screenTheme(0x00fd6ccb, 0xffffffff), 'dashboardTheme');

@@ -23,6 +23,11 @@ describe('searchScreens over this build', () => {
     expect(await searchScreens('', app)).toEqual([]);
   });
 
+  it('ranks first the gallery whose key holds "hour" exactly, the best match of the seven', async () => {
+    // Gallery 6's key has "hour" 50 characters in (0.5); the others match it only with two errors (0.51).
+    expect(titles(await searchScreens('hour', app))[0]).toBe('wallpaper langit aesthetic');
+  });
+
   it('ranks the gallery whose key holds the query near its start first', async () => {
     // "Rainy mood" opens gallery 4's key; "Rainy window" sits further into gallery 1's.
     expect(titles(await searchScreens('rainy mood', app))[0]).toBe('sad mood wallpaper');
@@ -65,6 +70,22 @@ describe('searchScreens matching', () => {
     const other = galleryWithKeywords('other', ['rain']);
     expect(query.length).toBeGreaterThan(32);
     expect(titles(await searchScreens(query, appWithScreens([other, far])))).toEqual(expected);
+  });
+
+  const x = (count: number) => 'x'.repeat(count);
+  const longQuery = 'golden hour over the quiet sea at dusk tonight';
+  it.each([
+    // Score: errors / query length + position / 100; the lowest first, equal scores in key order.
+    ['the best match, not the last one tried', 'hour', [x(31) + 'hour', x(6) + 'hxur' + x(20) + 'hour'], [1, 0]],
+    ['fewer errors before an earlier position', 'hour', ['xhxur', x(6) + 'hour'], [1, 0]],
+    ['an early typo before a far exact match', 'hour', [x(30) + 'hour', 'hxur'], [1, 0]],
+    ['the nearer of two exact matches', 'hour', [x(2) + 'hour', x(1) + 'hour'], [1, 0]],
+    ['a key equal to the query level with one that starts with it', 'hour', ['hours', 'hour'], [0, 1]],
+    ['a match 60 in, and none 61 in', 'hour', [x(61) + 'hour', x(60) + 'hour'], [1]],
+    ['a 32-character query by Bitap, so a shared word alone is no match', 'neon city lights in the rain now', ['rain drops', 'neon city lights in the rain'], [1]],
+    ['a longer query by its words, a key equal to it first', longQuery.toUpperCase(), ['sea shells', 'rain drops', 'golden hour', longQuery], [3, 0, 2]],
+  ])('orders %s', async (_, query, keys, expected) => {
+    expect(await matchKeys(query, keys)).toEqual(expected.map((index) => keys[index]));
   });
 
   it('puts a key equal to a long query before keys that only share a word with it', async () => {

@@ -1,35 +1,18 @@
 import type { AppConfig, ScreenConfig } from '../../config/records';
 import { equals } from '../../platform/equality';
 
-type FuseClass = typeof import('fuse.js/basic').default;
+type BitapModule = typeof import('./bitapScore');
 
-let fuseLoad: Promise<FuseClass> | null = null;
+let scorerLoad: Promise<BitapModule> | null = null;
 
 // Loaded on the first query, so the fuzzy matcher stays off the start-up path.
-function loadFuse(): Promise<FuseClass> {
-  fuseLoad ??= import('fuse.js/basic').then(
-    (module) => module.default,
-    (error: unknown) => {
-      fuseLoad = null;
-      throw error;
-    },
-  );
-  return fuseLoad;
+function loadScorer(): Promise<BitapModule> {
+  scorerLoad ??= import('./bitapScore').catch((error: unknown) => {
+    scorerLoad = null;
+    throw error;
+  });
+  return scorerLoad;
 }
-
-/** Bitap's longest pattern; longer queries are matched word by word. */
-export const longestBitapQuery = 32;
-
-const fuzzySettings = {
-  isCaseSensitive: false,
-  location: 0,
-  distance: 100,
-  threshold: 0.6,
-  minMatchCharLength: 1,
-  findAllMatches: false,
-  ignoreLocation: false,
-  ignoreFieldNorm: true,
-} as const;
 
 interface ScoredKey {
   readonly key: string;
@@ -64,18 +47,14 @@ function wordMatchScore(text: string, query: string): number | null {
 export async function matchKeys(query: string, keys: readonly string[]): Promise<string[]> {
   const pattern = query.toLowerCase();
   let score: (key: string) => number | null;
-  if (pattern.length > longestBitapQuery) {
+  const { bitapScore, longestBitapPattern } = await loadScorer();
+  if (pattern.length > longestBitapPattern) {
     score = (key) => {
       const text = key.toLowerCase();
       return text === pattern ? 0 : wordMatchScore(text, pattern);
     };
   } else {
-    const Fuse = await loadFuse();
-    // One text at a time: the list search answers every text for a blank query.
-    score = (key) => {
-      const result = Fuse.match(pattern, key, fuzzySettings);
-      return result.isMatch ? result.score : null;
-    };
+    score = (key) => bitapScore(key.toLowerCase(), pattern);
   }
   const matches: ScoredKey[] = [];
   keys.forEach((key, index) => {
