@@ -1,7 +1,6 @@
 // The page's Content-Security-Policy, written into index.html at build time from the build's
 // settings and the network pictures of its configuration: the page loads its own files and
 // talks to those hosts only.
-import { isPlainHostName } from '../platform/ports/hostLookup';
 import type { Settings } from './settings';
 
 function originOf(address: string): string | null {
@@ -26,7 +25,7 @@ export function contentSecurityPolicy(settings: Settings, pictureOrigins: Iterab
     // The DSN carries its key as user name; the origin is only where the reports go.
     originOf(settings.crashReportDsn),
     // The reconnection check asks this host for its front page.
-    isPlainHostName(settings.reconnectCheckHost) ? `https://${settings.reconnectCheckHost}` : null,
+    originOf(`https://${settings.reconnectCheckHost}/`),
     ...pictureOrigins,
   ]);
   connections.delete(null);
