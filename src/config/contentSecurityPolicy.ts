@@ -41,7 +41,6 @@ export function contentSecurityPolicy(settings: Settings, pictureOrigins: Iterab
     "img-src 'self' blob:",
     "worker-src 'self'",
     `connect-src ${[...connections].join(' ')}`,
-    "manifest-src 'self'",
     "base-uri 'none'",
     "form-action 'none'",
   ].join('; ');
