@@ -1,12 +1,41 @@
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { splashValues } from './src/config/generated/splashValues.ts';
+import { contentSecurityPolicy, networkOriginsIn } from './src/config/contentSecurityPolicy.ts';
+import { readSettings } from './src/config/settings.ts';
+
+/** The page allows exactly what the build loads: its settings' hosts and its network pictures' hosts. */
+function contentSecurityPolicyPlugin(): Plugin {
+  let env: Record<string, unknown> = {};
+  const pictureOrigins = new Set<string>();
+  return {
+    name: 'content-security-policy',
+    // The development server's own scripts are inline: the policy is for the built app.
+    apply: 'build',
+    // After every other transform, so it sees the picture rows the build ships.
+    enforce: 'post',
+    configResolved: (config) => void (env = config.env),
+    transform(code, id) {
+      if (id.endsWith('/src/config/generated/galleryRows.ts')) for (const origin of networkOriginsIn(code)) pictureOrigins.add(origin);
+      return null;
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(readSettings(env), pictureOrigins) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
 
 const deviceAnnouncement = /^(\[simulated device\] .*|Admob adapters:|ombrel\.simulated\.TestAdNetwork::.*|Admob isFinished: true)$/;
 
 export default defineConfig({
   plugins: [
     react(),
+    contentSecurityPolicyPlugin(),
     {
       // The splash is painted from the page itself, before any script has run.
       name: 'preload-splash',

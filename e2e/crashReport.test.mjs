@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
-import { launchBrowser, PHONE } from './harness.mjs';
+import { launchBrowser, PHONE, watchContentSecurityPolicy } from './harness.mjs';
 import { serve } from '../scripts/serve.mjs';
 
 /** A stand-in for the crash-report service: collects the SDK's envelopes. */
@@ -34,11 +34,15 @@ test('an error thrown in a tap handler reaches the crash-report service, and the
   assert.equal(build.status, 0, build.stderr);
   const { server, url } = await serve({ root: '.cache/dist-crash', port: 0 });
   const browser = await launchBrowser();
+  let policy;
   try {
     const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+    // The reports go to the DSN's host, which the page's policy lists.
+    policy = await watchContentSecurityPolicy(context);
     await context.route(/analytics\.ombrel\.invalid/, (r) => r.fulfill({ status: 200, body: '{}' }));
     const page = await context.newPage();
     await page.goto(url);
+    await policy.expectPolicy(page);
     await page.getByTestId('splash').waitFor();
     // Let the start finish so the scope has its user and tags.
     await page.waitForTimeout(500);
@@ -78,4 +82,5 @@ test('an error thrown in a tap handler reaches the crash-report service, and the
     server.close();
     endpoint.server.close();
   }
+  policy.check();
 });

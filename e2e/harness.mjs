@@ -37,8 +37,37 @@ export async function launchBrowser() {
 }
 
 /**
+ * Collects every breach of the page's Content-Security-Policy in the context: the violation
+ * events of its pages and the browser's notices on their consoles. `check` throws if there was one.
+ */
+export async function watchContentSecurityPolicy(context) {
+  const violations = [];
+  await context.exposeBinding('__ombrelPolicyViolation', (_source, text) => void violations.push(text));
+  await context.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      window.__ombrelPolicyViolation(`${event.effectiveDirective} refused ${event.blockedURI}`),
+    ),
+  );
+  context.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
+  return {
+    violations,
+    /** Throws unless the page carries the policy; run once it has loaded. */
+    async expectPolicy(page) {
+      const policies = await page.locator('meta[http-equiv="Content-Security-Policy"]').count();
+      if (policies !== 1) throw new Error(`The page carries ${policies} Content-Security-Policy elements, not one`);
+    },
+    check() {
+      if (violations.length > 0) throw new Error(`The page broke its Content-Security-Policy:\n${violations.join('\n')}`);
+    },
+  };
+}
+
+/**
  * Starts the server and the browser. `device` is the simulated device's
  * settings, set before the app starts; `analytics` answers the analytics host.
+ * The page runs under its Content-Security-Policy: `close` fails the journey on a breach.
  */
 export async function openApp({ device, path = '/', analytics, init, deviceScaleFactor = 2.75 } = {}) {
   const { server, url } = await serve({ port: 0 });
@@ -50,6 +79,7 @@ export async function openApp({ device, path = '/', analytics, init, deviceScale
     hasTouch: true,
     serviceWorkers: 'block',
   });
+  const policy = await watchContentSecurityPolicy(context);
   if (device) await context.addInitScript((d) => (window.__OMBREL_DEVICE__ = d), device);
   if (init) await context.addInitScript(init.fn, init.arg);
   const analyticsRequests = [];
@@ -69,6 +99,7 @@ export async function openApp({ device, path = '/', analytics, init, deviceScale
   });
   page.on('pageerror', (e) => consoleErrors.push(String(e)));
   await page.goto(new URL(path, url).toString());
+  await policy.expectPolicy(page);
   return {
     page,
     context,
@@ -77,9 +108,11 @@ export async function openApp({ device, path = '/', analytics, init, deviceScale
     consoleErrors,
     logs,
     analyticsRequests,
+    policyViolations: policy.violations,
     async close() {
       await browser.close();
       await new Promise((r) => server.close(r));
+      policy.check();
     },
   };
 }

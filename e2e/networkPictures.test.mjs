@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before, test } from 'node:test';
 import { build } from 'vite';
-import { PHONE, launchBrowser } from './harness.mjs';
+import { PHONE, launchBrowser, watchContentSecurityPolicy } from './harness.mjs';
 import { serve } from '../scripts/serve.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -57,9 +57,10 @@ after(async () => {
   if (outDir) await rm(outDir, { recursive: true, force: true });
 });
 
-/** The app in a fresh phone context; `answer` serves the picture's address. */
+/** The app in a fresh phone context, under its policy; `answer` serves the picture's address. */
 async function openApp(answer) {
   const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const policy = await watchContentSecurityPolicy(context);
   await context.route(/analytics\.ombrel\.invalid|\/v3\/(ping|event)\//, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
   );
@@ -74,7 +75,12 @@ async function openApp(answer) {
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('request', (r) => requests.push(r.url()));
   await page.goto(site.url);
-  return { context, page, errors, requests, pictureRequests };
+  await policy.expectPolicy(page);
+  const close = async () => {
+    await context.close();
+    policy.check();
+  };
+  return { close, page, errors, requests, pictureRequests };
 }
 
 const servePicture = (route) =>
@@ -97,7 +103,7 @@ async function openNeonGallery(page) {
 }
 
 test('a network picture shows in its tile and the viewer, and is cropped and shared, from one download', async () => {
-  const { context, page, errors, requests, pictureRequests } = await openApp(servePicture);
+  const { close, page, errors, requests, pictureRequests } = await openApp(servePicture);
   try {
     await page.locator('[data-route^="/dashboard_"]').waitFor({ timeout: 20000 });
     assert.deepEqual(cacheCode(requests), [], 'the dashboard loads nothing of the cache');
@@ -144,12 +150,12 @@ test('a network picture shows in its tile and the viewer, and is cropped and sha
     assert.equal(pictureRequests.length, 1, 'downloaded once, then served from the cache');
     assert.deepEqual(errors, []);
   } finally {
-    await context.close();
+    await close();
   }
 });
 
 test('without the network the tile shows its error icon and the wallpaper says the download failed', async () => {
-  const { context, page, errors } = await openApp((route) => route.abort('internetdisconnected'));
+  const { close, page, errors } = await openApp((route) => route.abort('internetdisconnected'));
   try {
     const tile = await openNeonGallery(page);
     await tile.locator('[aria-label="Picture not available"]').waitFor({ timeout: 10000 });
@@ -164,6 +170,6 @@ test('without the network the tile shows its error icon and the wallpaper says t
       .waitFor({ timeout: 10000 });
     assert.deepEqual(errors, []);
   } finally {
-    await context.close();
+    await close();
   }
 });

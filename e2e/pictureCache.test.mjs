@@ -78,13 +78,29 @@ async function picture() {
   return Buffer.concat([png, Buffer.alloc(64 * 1024 + (png.length % 2))]);
 }
 
-/** Serves one picture; `hold` keeps the second half back until `release()`. */
-async function pictureServer(bytes, { hold = false } = {}) {
+/** A picture whose every part is needed to draw it: noise does not compress. */
+function noisyPicture() {
+  return sharp({ create: { width: 64, height: 64, channels: 3, noise: { type: 'gaussian', mean: 128, sigma: 40 } } })
+    .png()
+    .toBuffer();
+}
+
+/**
+ * Serves one picture; `hold` keeps the second half back until `release()`. The first `cutShort`
+ * answers give no length and close the connection half way, so that their end looks whole.
+ */
+async function pictureServer(bytes, { hold = false, cutShort = 0 } = {}) {
   let release;
   const released = hold ? new Promise((r) => (release = r)) : Promise.resolve();
   let hits = 0;
   const server = createServer((request, response) => {
     hits++;
+    if (hits <= cutShort) {
+      response.useChunkedEncodingByDefault = false;
+      response.writeHead(200, { 'Content-Type': 'image/png', Connection: 'close', 'Access-Control-Allow-Origin': '*' });
+      response.write(bytes.subarray(0, bytes.length >> 1), () => response.end());
+      return;
+    }
     response.writeHead(200, {
       'Content-Type': 'image/png',
       'Content-Length': String(bytes.length),
@@ -109,8 +125,9 @@ async function pictureServer(bytes, { hold = false } = {}) {
   };
 }
 
-async function newPage() {
+async function newPage({ init } = {}) {
   const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const errors = [];
   const requests = [];
@@ -121,11 +138,32 @@ async function newPage() {
   return { context, page, errors, requests };
 }
 
-const shown = (page) =>
-  page.waitForFunction(() => {
+const shown = (page, width = 3) =>
+  page.waitForFunction((width) => {
     const img = document.querySelector('#root img');
-    return img?.complete && img.naturalWidth === 3 && getComputedStyle(img).opacity === '1';
-  });
+    return img?.complete && img.naturalWidth === width && getComputedStyle(img).opacity === '1';
+  }, width);
+
+const errorIcon = (page) => page.locator('#root [data-state="error"] svg').waitFor();
+
+/** Puts `bytes` in place of every cached picture file. */
+const damageFiles = (page, bytes) =>
+  page.evaluate(
+    (bytes) =>
+      new Promise((done, fail) => {
+        const open = indexedDB.open('ombrel-picture-cache');
+        open.onsuccess = () => {
+          const files = open.result.transaction('files', 'readwrite').objectStore('files');
+          const keys = files.getAllKeys();
+          keys.onsuccess = () => {
+            for (const key of keys.result) files.put(new Uint8Array(bytes), key);
+            files.transaction.oncomplete = () => done(keys.result.length);
+          };
+          files.transaction.onerror = () => fail(files.transaction.error);
+        };
+      }),
+    [...bytes],
+  );
 
 // The index is saved behind the download; a reload before that would find nothing listed.
 const indexSaved = (page) =>
@@ -205,14 +243,87 @@ test('a corrupt index is rebuilt and the picture downloaded again', async () => 
   }
 });
 
+test('a download cut short without a length is not kept: the tile fails, and the next showing downloads it whole', async () => {
+  const bytes = await noisyPicture();
+  const pictures = await pictureServer(bytes, { cutShort: 1 });
+  const { context, page, errors } = await newPage();
+  try {
+    await page.evaluate((url) => window.fixture.show(url), pictures.url);
+    await errorIcon(page);
+    await page.evaluate((url) => window.fixture.show(url), pictures.url);
+    await shown(page, 64);
+    assert.deepEqual(await page.evaluate((url) => window.fixture.bytes(url), pictures.url), { length: bytes.length });
+    assert.equal(pictures.hits, 2);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+    await pictures.close();
+  }
+});
+
+test('a cached file that starts like a picture but does not decode is dropped and downloaded again', async () => {
+  const bytes = await noisyPicture();
+  const pictures = await pictureServer(bytes);
+  const { context, page, errors } = await newPage();
+  try {
+    await page.evaluate((url) => window.fixture.show(url), pictures.url);
+    await shown(page, 64);
+    await indexSaved(page);
+    await page.reload();
+    const corrupt = Buffer.concat([bytes.subarray(0, 64), Buffer.alloc(bytes.length - 64, 0x5a)]);
+    assert.equal(await damageFiles(page, corrupt), 1);
+    await page.reload();
+    await page.waitForFunction(() => window.fixture);
+    await page.evaluate((url) => window.fixture.show(url), pictures.url);
+    await shown(page, 64);
+    assert.equal(pictures.hits, 2);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+    await pictures.close();
+  }
+});
+
+for (const [store, init] of [
+  [
+    'file writes over quota',
+    () => {
+      IDBObjectStore.prototype.put = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    },
+  ],
+  [
+    'IndexedDB refused',
+    () => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+      };
+    },
+  ],
+]) {
+  test(`with ${store} a network picture still shows what was downloaded`, async () => {
+    const pictures = await pictureServer(await picture());
+    const { context, page, errors } = await newPage({ init });
+    try {
+      await page.evaluate((url) => window.fixture.show(url), pictures.url);
+      await shown(page);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+      await pictures.close();
+    }
+  });
+}
+
 test('without the network an uncached picture shows the error icon and its bytes fail as a socket error', async () => {
   const pictures = await pictureServer(await picture());
   await pictures.close();
   const { context, page, errors } = await newPage();
   try {
     await page.evaluate((url) => window.fixture.show(url), pictures.url);
+    await errorIcon(page);
     const icon = page.locator('#root [data-state="error"] svg');
-    await icon.waitFor();
     assert.equal(await icon.evaluate((svg) => getComputedStyle(svg).color), 'rgb(200, 0, 0)');
     assert.equal(await page.getByRole('progressbar').count(), 0);
     assert.deepEqual(await page.evaluate((url) => window.fixture.bytes(url), pictures.url), {

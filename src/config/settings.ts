@@ -82,4 +82,5 @@ export function readSettings(env: Env): Settings {
   };
 }
 
-export const settings: Settings = readSettings(import.meta.env);
+// The build reads the settings too, for the page's policy, where there is no import.meta.env.
+export const settings: Settings = readSettings(import.meta.env ?? {});

@@ -1,11 +1,12 @@
 import { Capacitor } from '@capacitor/core';
+import { decodesInBrowser } from './pictureDecoding';
 import { PictureCache } from './pictureCache';
 
 /** The app-wide cache for the platform the app runs on; loaded only when a network picture is first asked for. */
 export async function createDefaultPictureCache(): Promise<PictureCache> {
   if (Capacitor.isNativePlatform()) {
     const { capacitorPictureFiles, capacitorSqliteOpener } = await import('./capacitorStore');
-    return new PictureCache({ index: capacitorSqliteOpener(), files: capacitorPictureFiles() });
+    return new PictureCache({ index: capacitorSqliteOpener(), files: capacitorPictureFiles(), decodes: decodesInBrowser });
   }
   const [{ indexedDbPictureStore }, { sqlJsOpener }, { default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
     import('./indexedDbStore'),
@@ -18,5 +19,6 @@ export async function createDefaultPictureCache(): Promise<PictureCache> {
   return new PictureCache({
     index: sqlJsOpener(store, () => initSqlJs({ locateFile: () => wasmUrl })),
     files: store,
+    decodes: decodesInBrowser,
   });
 }

@@ -1,5 +1,9 @@
+import { type OneShotTimer, startTimer } from '../timers';
 import { NotAPictureError, PictureHttpError, PictureNetworkError } from './errors';
 import { pictureTypeOf } from './pictureType';
+
+/** A download that gets no byte for this long has stalled: long enough for a slow phone network. */
+export const DOWNLOAD_STALL_MS = 30_000;
 
 export type ProgressListener = (progress: number | null) => void;
 
@@ -42,7 +46,38 @@ function expectedLength(response: Response): number | null {
   return Number.isSafeInteger(length) && length >= 0 ? length : null;
 }
 
-async function readBody(url: string, response: Response, onProgress?: ProgressListener): Promise<Uint8Array> {
+/** Aborts the request when neither the answer nor its next bytes come in time. */
+class StallWatch {
+  readonly controller = new AbortController();
+  private timer: OneShotTimer;
+
+  constructor() {
+    this.timer = this.start();
+  }
+
+  get stalled(): boolean {
+    return this.controller.signal.aborted;
+  }
+
+  progressed(): void {
+    this.timer.cancel();
+    this.timer = this.start();
+  }
+
+  stop(): void {
+    this.timer.cancel();
+  }
+
+  private start(): OneShotTimer {
+    return startTimer(DOWNLOAD_STALL_MS, () => this.controller.abort());
+  }
+}
+
+function failure(url: string, watch: StallWatch, reason: string): PictureNetworkError {
+  return new PictureNetworkError(url, watch.stalled ? `nothing received for ${DOWNLOAD_STALL_MS / 1000} s` : reason);
+}
+
+async function readBody(url: string, response: Response, watch: StallWatch, onProgress?: ProgressListener): Promise<Uint8Array> {
   const total = expectedLength(response);
   onProgress?.(total ? 0 : null);
   const chunks: Uint8Array[] = [];
@@ -56,13 +91,14 @@ async function readBody(url: string, response: Response, onProgress?: ProgressLi
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
+        watch.progressed();
         chunks.push(value);
         received += value.length;
         if (total) onProgress?.(Math.min(1, received / total));
       }
     }
   } catch (error) {
-    throw new PictureNetworkError(url, `connection lost after ${received} bytes (${String(error)})`);
+    throw failure(url, watch, `connection lost after ${received} bytes (${String(error)})`);
   }
   if (total !== null && received < total) {
     throw new PictureNetworkError(url, `received ${received} of ${total} bytes`);
@@ -81,13 +117,28 @@ export async function downloadPicture(url: string, options: DownloadOptions): Pr
   const headers: Record<string, string> = {};
   if (options.held?.etag) headers['If-None-Match'] = options.held.etag;
   if (options.held?.lastModified) headers['If-Modified-Since'] = options.held.lastModified;
+  const watch = new StallWatch();
+  try {
+    return await request(url, headers, watch, options);
+  } finally {
+    watch.stop();
+  }
+}
+
+async function request(
+  url: string,
+  headers: Record<string, string>,
+  watch: StallWatch,
+  options: DownloadOptions,
+): Promise<DownloadAnswer> {
   let response: Response;
   try {
     // This cache is the one that keeps pictures; the browser's own would only hide its answers.
-    response = await options.fetchImpl(url, { headers, cache: 'no-store' });
+    response = await options.fetchImpl(url, { headers, cache: 'no-store', signal: watch.controller.signal });
   } catch (error) {
-    throw new PictureNetworkError(url, String(error));
+    throw failure(url, watch, String(error));
   }
+  watch.progressed();
   const validUntil = options.now + validityMs(response.headers.get('cache-control'), options.defaultValidityMs);
   const etag = response.headers.get('etag');
   const lastModified = response.headers.get('last-modified');
@@ -99,7 +150,7 @@ export async function downloadPicture(url: string, options: DownloadOptions): Pr
     void response.body?.cancel().catch(() => undefined);
     throw new PictureHttpError(url, response.status);
   }
-  const bytes = await readBody(url, response, options.onProgress);
+  const bytes = await readBody(url, response, watch, options.onProgress);
   const type = pictureTypeOf(bytes);
   if (!type) throw new NotAPictureError(url);
   return { kind: 'picture', picture: { bytes, ...type, etag, lastModified, validUntil } };

@@ -22,11 +22,12 @@ function bytesOf(value: unknown): Uint8Array | null {
 }
 
 /** The browser's cache storage: the index database's bytes and the picture files, in IndexedDB. */
-export function indexedDbPictureStore(factory: IDBFactory = indexedDB): DatabaseBytesStore & PictureFileStore {
+export function indexedDbPictureStore(factory?: IDBFactory): DatabaseBytesStore & PictureFileStore {
   let opened: Promise<IDBDatabase> | undefined;
   const database = () =>
     (opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = factory.open(DATABASE_NAME, 1);
+      // Read here, not at creation: where IndexedDB is missing or refused, storing fails, not the cache.
+      const request = (factory ?? indexedDB).open(DATABASE_NAME, 1);
       request.onupgradeneeded = () => {
         const db = request.result;
         if (!db.objectStoreNames.contains(INDEX_STORE)) db.createObjectStore(INDEX_STORE);

@@ -2,14 +2,16 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { IDBFactory } from 'fake-indexeddb';
 import initSqlJs from 'sql.js';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from '../print';
 import { SocketError } from '../ports/hostLookup';
 import { NotAPictureError, PictureHttpError } from './errors';
 import { indexedDbPictureStore } from './indexedDbStore';
 import { DAY_MS, PictureCache } from './pictureCache';
 import { sqlJsOpener } from './sqlJsDatabase';
-import { type PictureServer, pngBytes, servePicture, startPictureServer } from './testServer';
+import { DOWNLOAD_STALL_MS } from './download';
+import type { PictureFileStore } from './fileStore';
+import { type PictureServer, decodesWhole, pngBytes, servePicture, startPictureServer } from './testServer';
 
 const wasm = readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
 const loadSqlJs = () =>
@@ -21,9 +23,15 @@ let clock: number;
 const open: PictureCache[] = [];
 
 /** A cache over the same IndexedDB each time: a second one is the app after a reload. */
-function makeCache(options: { maxBytes?: number } = {}): PictureCache {
-  const store = indexedDbPictureStore(idb);
-  const cache = new PictureCache({ index: sqlJsOpener(store, loadSqlJs), files: store, now: () => clock, ...options });
+function makeCache(options: { maxBytes?: number; files?: PictureFileStore; factory?: IDBFactory } = {}): PictureCache {
+  const store = indexedDbPictureStore(options.factory ?? idb);
+  const cache = new PictureCache({
+    index: sqlJsOpener(store, loadSqlJs),
+    files: options.files ?? store,
+    decodes: decodesWhole,
+    now: () => clock,
+    maxBytes: options.maxBytes,
+  });
   open.push(cache);
   return cache;
 }
@@ -179,6 +187,13 @@ describe('faults', () => {
     ['an HTTP error', PictureHttpError, (_q: unknown, response: import('node:http').ServerResponse) => {
       response.writeHead(404).end();
     }],
+    ['a download cut short that gave no length', NotAPictureError, (_q: unknown, response: import('node:http').ServerResponse) => {
+      // The body ends where the connection does: its end looks like any other.
+      response.useChunkedEncodingByDefault = false;
+      response.writeHead(200, { 'Content-Type': 'image/png', Connection: 'close' });
+      response.write(Buffer.from(pngBytes(1000).subarray(0, 500)), () => response.end());
+    }],
+    ['bytes that start like a picture but do not decode', NotAPictureError, servePicture(pngBytes(1000).fill(0, 990))],
   ])('rejects %s, keeps nothing and downloads again next time', async (_name, errorClass, handler) => {
     server.route('/bad.png', handler);
     const url = server.url('/bad.png');
@@ -195,7 +210,7 @@ describe('faults', () => {
     const short = async () =>
       new Response(pngBytes(400).slice(), { headers: { 'Content-Type': 'image/png', 'Content-Length': '1000' } });
     const store = indexedDbPictureStore(idb);
-    const cache = new PictureCache({ index: sqlJsOpener(store, loadSqlJs), files: store, fetchImpl: short });
+    const cache = new PictureCache({ index: sqlJsOpener(store, loadSqlJs), files: store, decodes: decodesWhole, fetchImpl: short });
     open.push(cache);
     await expect(cache.getPicture('https://pictures.example/a.png')).rejects.toBeInstanceOf(SocketError);
     expect(await storedFiles()).toEqual([]);
@@ -227,7 +242,13 @@ describe('faults', () => {
     await indexedDbPictureStore(idb).write(second!, new TextEncoder().encode('not a picture'));
     expect((await cache.getPicture(url)).bytes).toEqual(picture);
 
-    expect(server.hits('/a.png')).toBe(3);
+    // After a reload: a file that starts like a picture but no longer decodes.
+    await cache.close();
+    const [third] = await storedFiles();
+    await indexedDbPictureStore(idb).write(third!, picture.slice(0, 700));
+    expect((await makeCache().getPicture(url)).bytes).toEqual(picture);
+
+    expect(server.hits('/a.png')).toBe(4);
     expect(await storedFiles()).toHaveLength(1);
   });
 
@@ -277,6 +298,96 @@ describe('faults', () => {
     await afterReload.close();
     expect((await makeCache().getPicture(url)).bytes).toEqual(picture);
     expect(server.hits('/a.png')).toBe(2);
+  });
+});
+
+describe('a store that cannot write', () => {
+  const refused = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  let failing: boolean;
+  beforeEach(() => {
+    failing = true;
+  });
+
+  it.each([
+    [
+      'file writes over quota',
+      () => {
+        const store = indexedDbPictureStore(idb);
+        const files: PictureFileStore = {
+          ...store,
+          write: (name, bytes) => (failing ? Promise.reject(refused()) : store.write(name, bytes)),
+        };
+        return makeCache({ files });
+      },
+    ],
+    [
+      'IndexedDB refused',
+      () => {
+        const factory = {
+          open: (...args: Parameters<IDBFactory['open']>) => {
+            if (failing) throw new DOMException('IndexedDB is not available.', 'SecurityError');
+            return idb.open(...args);
+          },
+        } as IDBFactory;
+        return makeCache({ factory });
+      },
+    ],
+  ])('still shows what it downloaded with %s, and stores it once it can', async (_name, makeFailingCache) => {
+    const picture = pngBytes(1200);
+    server.route('/a.png', servePicture(picture));
+    const url = server.url('/a.png');
+    const cache = makeFailingCache();
+
+    expect((await cache.getPicture(url)).bytes).toEqual(picture);
+    expect((await cache.getPicture(url)).bytes).toEqual(picture);
+    expect(server.hits('/a.png')).toBe(2);
+
+    failing = false;
+    expect((await cache.getPicture(url)).bytes).toEqual(picture);
+    expect((await cache.getPicture(url)).bytes).toEqual(picture);
+    expect(server.hits('/a.png')).toBe(3);
+    expect(await storedFiles()).toHaveLength(1);
+  });
+});
+
+describe('a server that stops answering', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Lets the sockets and the streams move while the timers stand still. */
+  const untilReal = async (condition: () => boolean) => {
+    while (!condition()) await new Promise((resolve) => setImmediate(resolve));
+  };
+
+  it.each([
+    ['sends no answer', () => undefined],
+    [
+      'stops part way through the body',
+      (_request: unknown, response: import('node:http').ServerResponse) => {
+        response.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': '1000' });
+        response.write(Buffer.from(pngBytes(1000).subarray(0, 400)));
+      },
+    ],
+  ])('fails the download as a network error when it %s for the stall bound', async (_name, handler) => {
+    server.route('/stuck.png', handler);
+    const cache = makeCache();
+    await cache.getPicture(server.url('/warm-up.png')).catch(() => undefined); // opens the index with real timers
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const heard: (number | null)[] = [];
+    let outcome: unknown;
+    cache.getPicture(server.url('/stuck.png'), (p) => heard.push(p)).then(
+      () => (outcome = 'shown'),
+      (error: unknown) => (outcome = error),
+    );
+    await untilReal(() => server.hits('/stuck.png') === 1 && (handler.length === 0 || heard.includes(0.4)));
+
+    await vi.advanceTimersByTimeAsync(DOWNLOAD_STALL_MS - 1);
+    expect(outcome).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await untilReal(() => outcome !== undefined);
+    expect(outcome).toBeInstanceOf(SocketError);
+    expect(await storedFiles()).toEqual([]);
   });
 });
 

@@ -2,8 +2,10 @@ import { debugPrint } from '../print';
 import { nowMs } from '../timers';
 import { type DownloadedPicture, type ProgressListener, downloadPicture } from './download';
 import type { PictureFileStore } from './fileStore';
+import { NotAPictureError } from './errors';
+import type { PictureDecodeCheck } from './pictureDecoding';
 import { pictureTypeOf } from './pictureType';
-import { PictureIndex, type PictureIndexEntry } from './pictureIndex';
+import { PictureIndex, type PictureIndexEntry, type StoredFile } from './pictureIndex';
 import type { SqlDatabaseOpener } from './sqlDatabase';
 
 export type { ProgressListener } from './download';
@@ -28,6 +30,8 @@ export const DEFAULT_MAX_CACHE_BYTES = 200 * 1024 * 1024;
 export interface PictureCacheOptions {
   index: SqlDatabaseOpener;
   files: PictureFileStore;
+  /** Nothing is kept, or served from the files, that does not decode. */
+  decodes: PictureDecodeCheck;
   fetchImpl?: typeof fetch;
   maxBytes?: number;
   defaultValidityMs?: number;
@@ -53,11 +57,15 @@ export class PictureCache implements PictureSource {
   private readonly maxBytes: number;
   private readonly defaultValidityMs: number;
   private readonly now: () => number;
+  private readonly decodes: PictureDecodeCheck;
   private readonly downloads = new Map<string, Download>();
+  /** The files that decoded in this run. */
+  private readonly decoded = new Set<string>();
   private opened: Promise<PictureIndex> | undefined;
 
   constructor(private readonly options: PictureCacheOptions) {
     this.files = options.files;
+    this.decodes = options.decodes;
     this.fetchImpl = options.fetchImpl ?? ((...args) => fetch(...args));
     this.maxBytes = options.maxBytes ?? DEFAULT_MAX_CACHE_BYTES;
     this.defaultValidityMs = options.defaultValidityMs ?? DEFAULT_VALIDITY_MS;
@@ -65,19 +73,11 @@ export class PictureCache implements PictureSource {
   }
 
   async getPicture(url: string, onProgress?: ProgressListener): Promise<CachedPicture> {
-    const index = await this.index();
-    const entry = await index.find(url);
-    if (entry) {
-      const held = await this.readHeld(index, entry);
-      if (held) {
-        await index.touch(url, this.now());
-        if (entry.validUntil <= this.now() && !this.downloads.has(url)) {
-          this.revalidate(url, { entry, picture: held });
-        }
-        return held;
-      }
-    }
-    return this.download(url, undefined, onProgress);
+    const held = await this.held(url).catch((error: unknown) => {
+      debugPrint(`Picture cache unreadable, downloading ${url}: ${String(error)}`);
+      return null;
+    });
+    return held ?? this.download(url, undefined, onProgress);
   }
 
   /** Completes when every download and revalidation under way has ended, however it ended. */
@@ -110,14 +110,36 @@ export class PictureCache implements PictureSource {
     return index;
   }
 
-  /** The bytes of a listed file; a file that is gone or is no picture is dropped with its row. */
+  /** The held copy, revalidated behind it when stale; null when the cache holds none. */
+  private async held(url: string): Promise<CachedPicture | null> {
+    const index = await this.index();
+    const entry = await index.find(url);
+    if (!entry) return null;
+    const picture = await this.readHeld(index, entry);
+    if (!picture) return null;
+    await index.touch(url, this.now());
+    if (entry.validUntil <= this.now() && !this.downloads.has(url)) this.revalidate(url, { entry, picture });
+    return picture;
+  }
+
+  /** The bytes of a listed file; a file that is gone or does not decode is dropped with its row. */
   private async readHeld(index: PictureIndex, entry: PictureIndexEntry): Promise<CachedPicture | null> {
     const bytes = await this.files.read(entry.file);
-    if (bytes && pictureTypeOf(bytes)) return { bytes, mimeType: entry.mimeType };
+    const picture = bytes && pictureTypeOf(bytes) ? { bytes, mimeType: entry.mimeType } : null;
+    // Once a run is enough: the file does not change under the cache.
+    if (picture && (this.decoded.has(entry.file) || (await this.decodes(picture)))) {
+      this.decoded.add(entry.file);
+      return picture;
+    }
     debugPrint(`Cached picture file ${entry.file} for ${entry.url} is missing or damaged; downloading it again`);
-    await index.remove(entry.url);
-    await this.files.remove(entry.file);
+    await this.drop(index, entry);
     return null;
+  }
+
+  private async drop(index: PictureIndex, stored: StoredFile): Promise<void> {
+    await index.remove(stored.url);
+    await this.files.remove(stored.file);
+    this.decoded.delete(stored.file);
   }
 
   private revalidate(url: string, held: { entry: PictureIndexEntry; picture: CachedPicture }): void {
@@ -159,7 +181,6 @@ export class PictureCache implements PictureSource {
     held: { entry: PictureIndexEntry; picture: CachedPicture } | undefined,
     onProgress: ProgressListener,
   ): Promise<CachedPicture> {
-    const index = await this.index();
     const answer = await downloadPicture(url, {
       fetchImpl: this.fetchImpl,
       now: this.now(),
@@ -168,34 +189,52 @@ export class PictureCache implements PictureSource {
       onProgress,
     });
     if (answer.kind === 'notModified') {
-      await index.revalidated(url, answer);
+      await this.bestEffort(`marking ${url} current`, async () => (await this.index()).revalidated(url, answer));
       return held!.picture;
     }
-    await this.store(index, url, answer.picture, held?.entry);
-    return { bytes: answer.picture.bytes, mimeType: answer.picture.mimeType };
+    const picture = { bytes: answer.picture.bytes, mimeType: answer.picture.mimeType };
+    // Without a length a body cut short ends like a whole one, and corrupt bytes may start right.
+    if (!(await this.decodes(picture))) throw new NotAPictureError(url);
+    await this.bestEffort(`storing ${url}`, () => this.store(url, answer.picture, held?.entry));
+    return picture;
   }
 
-  private async store(
-    index: PictureIndex,
-    url: string,
-    picture: DownloadedPicture,
-    replaced: PictureIndexEntry | undefined,
-  ): Promise<void> {
+  /** A store that cannot write costs the cache its copy, never the picture its showing. */
+  private async bestEffort(what: string, write: () => Promise<void>): Promise<void> {
+    try {
+      await write();
+    } catch (error) {
+      // Nothing is listed that was not written, so the next showing downloads and tries again.
+      debugPrint(`Picture cache: ${what} failed: ${String(error)}`);
+    }
+  }
+
+  private async store(url: string, picture: DownloadedPicture, replaced: PictureIndexEntry | undefined): Promise<void> {
+    const index = await this.index();
     const now = this.now();
     // A new name each time: the row never points at a file that is half replaced.
     const file = `${now.toString(36)}-${(fileCounter++).toString(36)}-${Math.random().toString(36).slice(2, 8)}.${picture.extension}`;
-    await this.files.write(file, picture.bytes);
-    await index.put({
-      url,
-      file,
-      size: picture.bytes.length,
-      mimeType: picture.mimeType,
-      etag: picture.etag,
-      lastModified: picture.lastModified,
-      validUntil: picture.validUntil,
-      lastUsed: now,
-    });
-    if (replaced) await this.files.remove(replaced.file);
+    try {
+      await this.files.write(file, picture.bytes);
+      await index.put({
+        url,
+        file,
+        size: picture.bytes.length,
+        mimeType: picture.mimeType,
+        etag: picture.etag,
+        lastModified: picture.lastModified,
+        validUntil: picture.validUntil,
+        lastUsed: now,
+      });
+    } catch (error) {
+      await this.files.remove(file).catch(() => undefined);
+      throw error;
+    }
+    this.decoded.add(file);
+    if (replaced) {
+      await this.files.remove(replaced.file);
+      this.decoded.delete(replaced.file);
+    }
     await this.dropBeyondBound(index, url);
   }
 
@@ -206,8 +245,7 @@ export class PictureCache implements PictureSource {
     for (const stored of await index.byLastUse()) {
       if (total <= this.maxBytes) break;
       if (stored.url === keep) continue;
-      await index.remove(stored.url);
-      await this.files.remove(stored.file);
+      await this.drop(index, stored);
       total -= stored.size;
     }
   }

@@ -39,11 +39,20 @@ export async function startPictureServer(): Promise<PictureServer> {
   };
 }
 
-/** Bytes that begin like a PNG file, `size` long, the rest filled with `fill`. */
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const PNG_END = [0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82];
+
+/** Bytes that begin and end like a PNG file, `size` long, filled with `fill` between. */
 export function pngBytes(size: number, fill = 7): Uint8Array {
   const bytes = new Uint8Array(size).fill(fill);
-  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  bytes.set(PNG_SIGNATURE);
+  bytes.set(PNG_END, size - PNG_END.length);
   return bytes;
+}
+
+/** The decoder of the tests: whole means the end of `pngBytes` is there. */
+export async function decodesWhole({ bytes }: { bytes: Uint8Array }): Promise<boolean> {
+  return PNG_END.every((byte, i) => bytes[bytes.length - PNG_END.length + i] === byte);
 }
 
 export function servePicture(bytes: Uint8Array, headers: Record<string, string> = {}): Handler {
