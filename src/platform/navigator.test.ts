@@ -72,6 +72,21 @@ describe('AppNavigator', () => {
     expect(nav.entries).toHaveLength(1);
   });
 
+  it('closes a route by its own identity, also when another route has been pushed above it', async () => {
+    const { nav, events } = setUp();
+    void nav.pushNamed('/a');
+    const sharing = nav.push(() => 'Sharing', { kind: 'dialog', dismissible: false });
+    const sharingId = nav.top!.id;
+    void nav.push(() => 'Set wallpaper', { kind: 'dialog' });
+    expect(nav.removeEntry(sharingId)).toBe(true);
+    await expect(sharing).resolves.toBeUndefined();
+    expect(nav.entries.map((e) => e.name ?? e.kind)).toEqual(['/a', 'dialog']);
+    expect(events.at(-1)).toBe('remove (unnamed)');
+    expect(nav.removeEntry(sharingId)).toBe(false);
+    nav.removeEntry(nav.top!.id, 'both');
+    expect(events.at(-1)).toBe('pop (unnamed) to /a');
+  });
+
   it('keeps a route that is not dismissible', async () => {
     const { nav } = setUp();
     void nav.pushNamed('/a');
