@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type NavigatorObserver, type RouteInfo } from './navigator';
+import { DeviceOverlays } from './device/deviceOverlays';
 import { HistorySync, type HistoryLike } from './historySync';
 
 function setUp(onLeave = vi.fn()) {
@@ -168,5 +169,37 @@ describe('HistorySync', () => {
     void nav.pushNamedAndRemoveAll('/a');
     await flush(sync);
     expect(history.at).toBe(0);
+  });
+
+  it('gives a device overlay an entry of its own: back closes it and reaches no route', async () => {
+    const { nav, onLeave } = setUp();
+    const history = new FakeHistory();
+    const overlays = new DeviceOverlays();
+    void nav.pushNamed('/a');
+    const sync = new HistorySync(nav, history, history, overlays);
+    const closed = vi.fn();
+    const remove = overlays.open(() => {
+      closed();
+      remove();
+    });
+    await flush(sync);
+    expect(history.at).toBe(1);
+    history.userBack();
+    await flush(sync);
+    expect(closed).toHaveBeenCalledOnce();
+    expect(onLeave).not.toHaveBeenCalled();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/a']);
+    expect(history.at).toBe(0);
+
+    // Closed by its own button, and the held move then pushes a route.
+    const removeSecond = overlays.open(() => {});
+    await flush(sync);
+    removeSecond();
+    void nav.pushNamed('/b');
+    await flush(sync);
+    expect(history.at).toBe(1);
+    history.userBack();
+    await flush(sync);
+    expect(nav.entries.map((e) => e.name)).toEqual(['/a']);
   });
 });
