@@ -198,3 +198,39 @@ test('Share pressed while the crop works: the "Sharing" dialog still closes unde
     await app.close();
   }
 });
+
+test('a share sheet that never answers: "Sharing" holds against back, then closes once the sheet has the file', async () => {
+  const app = await openApp({
+    init: {
+      fn: () => {
+        navigator.canShare = () => true;
+        navigator.share = () => new Promise(() => {});
+      },
+      arg: null,
+    },
+  });
+  const { page } = app;
+  try {
+    const viewer = await openPicture(page, 2);
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route(`**/${neonRows[2][0]}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await viewer.getByRole('button', { name: 'Share' }).click();
+    const sharing = page.getByRole('dialog').filter({ hasText: 'Sharing' });
+    await sharing.waitFor({ timeout: 5000 });
+    await page.goBack();
+    await page.waitForTimeout(300);
+    assert.equal(await sharing.count(), 1, 'back does not close it');
+    release();
+    await sharing.waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await page.evaluate(() => window.__OMBREL_DEVICE_LOG__.shares.length), 1);
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached', timeout: 5000 });
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});
