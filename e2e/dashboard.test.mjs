@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp } from './harness.mjs';
+import { openApp, untilRouteTakesInput } from './harness.mjs';
 
 const DASHBOARD = '[data-route^="/dashboard_"][data-route-kind="page"]';
 const TILES = `${DASHBOARD} [data-key="dashboard"] [role="listitem"]`;
@@ -111,10 +111,12 @@ test('the dashboard shows its tiles in order, opens a gallery, the drawer and Ab
 });
 
 test('taps that follow a tap on a card land on nothing until the gallery has appeared', async () => {
-  const app = await openApp({ analytics: quickSplash });
+  // Math.random near 1: the largest move threshold, so no interstitial holds these four moves.
+  const app = await openApp({ analytics: quickSplash, init: { fn: () => (Math.random = () => 0.999), arg: null } });
   try {
     const { page } = app;
     await waitForTopRoute(page, '/dashboard_');
+    await untilRouteTakesInput(page, DASHBOARD);
     const cardCentre = async (name) => {
       const box = await page.getByRole('button', { name }).boundingBox();
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
