@@ -3,7 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showDialog, useDialogClose } from './dialogs';
 import { AppNavigator } from './navigator';
-import { NavigatorProvider, NavigatorView, pageAppearMs } from './NavigatorView';
+import { NavigatorProvider, NavigatorView } from './NavigatorView';
+import { pageAppearMs } from './pageInput';
 
 function CounterPage() {
   const [n, setN] = useState(0);

@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { AppNavigator, BackHandler, RouteEntry } from './navigator';
-import { startTimer } from './timers';
+import { usePageAppearing, usePressOrigin, type PressOrigin } from './pageInput';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -100,53 +100,6 @@ function BuiltPage({ cache, entry }: { cache: Map<number, ReactNode>; entry: Rou
   return cache.get(entry.id);
 }
 
-/** As long as a page transition lasts on a phone; a page takes no pointer input until then. */
-export const pageAppearMs = 300;
-
-function useAppearing(animated: boolean): boolean {
-  const [appearing, setAppearing] = useState(animated);
-  useEffect(() => {
-    if (!animated) return;
-    const timer = startTimer(pageAppearMs, () => setAppearing(false));
-    return () => timer.cancel();
-  }, [animated]);
-  return appearing;
-}
-
-/**
- * Which route the latest press started on (none when it started outside every route), so a press
- * that began on one page never ends as a tap on a page pushed meanwhile.
- */
-class PressOrigin {
-  private pointerId = -1;
-  private routeId: number | null = null;
-
-  readonly pressed = (event: PointerEvent): void => {
-    this.pointerId = event.pointerId;
-    this.routeId = null;
-  };
-
-  pressedOn(routeId: number): void {
-    this.routeId = routeId;
-  }
-
-  /** A click of another press (or of the keyboard) is not judged. */
-  startedElsewhere(click: Event, routeId: number): boolean {
-    const pointerId = (click as Partial<PointerEvent>).pointerId;
-    return pointerId === this.pointerId && pointerId >= 0 && this.routeId !== routeId;
-  }
-}
-
-function usePressOrigin(): PressOrigin {
-  const [origin] = useState(() => new PressOrigin());
-  useEffect(() => {
-    // Capturing on the window runs before the routes hear the press.
-    window.addEventListener('pointerdown', origin.pressed, true);
-    return () => window.removeEventListener('pointerdown', origin.pressed, true);
-  }, [origin]);
-  return origin;
-}
-
 const layer: React.CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
 interface RouteLayerProps {
@@ -162,7 +115,7 @@ interface RouteLayerProps {
 
 function RouteLayer({ entry, stack, covered, top, leaving, exitControls, pages, pressOrigin }: RouteLayerProps): ReactNode {
   const exit = useMemo(() => ({ leaving, ...exitControls }), [leaving, exitControls]);
-  const appearing = useAppearing(entry.kind === 'page');
+  const appearing = usePageAppearing(entry.kind === 'page');
   const inputOff = exit.leaving || appearing || (entry.kind === 'page' && !top);
   return (
     <div
