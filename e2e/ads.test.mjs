@@ -97,3 +97,34 @@ test('interstitials come on move threshold + 2 and hold the move; failed native 
     await app.close();
   }
 });
+
+test('back during an interstitial closes it as its close button does, and the held move goes on', async () => {
+  const app = await openApp({ init: { fn: () => (Math.random = () => 0), arg: null } });
+  try {
+    const { page } = app;
+    await page.locator(dashboard).waitFor({ timeout: 10000 });
+    const card = page.locator(`${dashboard} [data-card-key]`, { hasText: 'wallpaper dornik aesthetic' });
+    const interstitial = page.getByRole('dialog', { name: 'Test interstitial ad' });
+    // The splash's move was move 1; the moves up to the threshold + 1 show no ad.
+    for (let move = 2; move <= moveThreshold + 1; move++) {
+      await card.click();
+      await page.locator(`${gallery} ${loadedBanner}`).waitFor();
+      await page.goBack();
+      await page.locator(gallery).waitFor({ state: 'detached' });
+    }
+    await card.click();
+    await interstitial.waitFor();
+
+    await page.goBack();
+    await page.locator(gallery).waitFor();
+    assert.equal(await interstitial.count(), 0);
+    assert.match(page.url(), /^http:\/\/127\.0\.0\.1:/, 'still in the app');
+    // The gallery's own history entry: back returns to the dashboard, and the app stays open.
+    await page.goBack();
+    await page.locator(gallery).waitFor({ state: 'detached' });
+    assert.match(page.url(), /^http:\/\/127\.0\.0\.1:/);
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});

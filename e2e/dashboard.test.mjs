@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp } from './harness.mjs';
+import { openApp, untilRouteTakesInput } from './harness.mjs';
 
 const DASHBOARD = '[data-route^="/dashboard_"][data-route-kind="page"]';
 const TILES = `${DASHBOARD} [data-key="dashboard"] [role="listitem"]`;
@@ -104,6 +104,58 @@ test('the dashboard shows its tiles in order, opens a gallery, the drawer and Ab
     await waitForTopRoute(page, '/about');
     await page.getByText('VERSION 2.0.10 / 1.0.0').waitFor();
 
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('taps that follow a tap on a card land on nothing until the gallery has appeared', async () => {
+  // Math.random near 1: the largest move threshold, so no interstitial holds these four moves.
+  const app = await openApp({ analytics: quickSplash, init: { fn: () => (Math.random = () => 0.999), arg: null } });
+  try {
+    const { page } = app;
+    await waitForTopRoute(page, '/dashboard_');
+    await untilRouteTakesInput(page, DASHBOARD);
+    const cardCentre = async (name) => {
+      const box = await page.getByRole('button', { name }).boundingBox();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const pageRoutes = () => page.$$eval('#root [data-route-kind="page"]', (pages) => pages.map((p) => p.dataset.route));
+    const settle = () => page.waitForTimeout(800);
+
+    // A double tap opens the gallery only, not the picture under the second tap.
+    const first = await cardCentre('wallpaper dornik aesthetic');
+    await page.touchscreen.tap(first.x, first.y);
+    await page.waitForTimeout(120);
+    await page.touchscreen.tap(first.x, first.y);
+    await settle();
+    assert.equal(await page.getByTestId('picture-viewer').count(), 0, 'no viewer opened');
+    assert.deepEqual((await pageRoutes()).slice(1), ['/photogallery_1636208134_a0411bf390']);
+    await page.goBack();
+    await waitForTopRoute(page, '/dashboard_');
+    await settle();
+
+    // A second press that starts while the gallery appears and ends after it has: still nothing.
+    const touch = await page.context().newCDPSession(page);
+    await page.touchscreen.tap(first.x, first.y);
+    await page.waitForTimeout(120);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
+    await page.waitForTimeout(400);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await settle();
+    assert.equal(await page.getByTestId('picture-viewer').count(), 0, 'no viewer opened by the held press');
+    await page.goBack();
+    await waitForTopRoute(page, '/dashboard_');
+    await settle();
+
+    // Quick taps on two cards open the first one's gallery alone.
+    const [a, b] = [await cardCentre('wallpaper dornik aesthetic'), await cardCentre('sad wallpapers anime')];
+    await page.touchscreen.tap(a.x, a.y);
+    await page.waitForTimeout(60);
+    await page.touchscreen.tap(b.x, b.y);
+    await settle();
+    assert.deepEqual((await pageRoutes()).slice(1), ['/photogallery_1636208134_a0411bf390']);
     assert.deepEqual(app.consoleErrors, []);
   } finally {
     await app.close();

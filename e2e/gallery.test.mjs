@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
-import { openApp } from './harness.mjs';
+import { openApp, untilRouteTakesInput } from './harness.mjs';
 
 const NEON = 'photogallery_1636208320_9d7035b4a7';
 const { galleries } = JSON.parse(readFileSync(new URL('../content/pictures.json', import.meta.url), 'utf8'));
@@ -17,6 +17,7 @@ async function openNeonGallery(page) {
   await card.click();
   const grid = page.locator(`[data-route="/${NEON}"] [data-testid="gallery-grid"]`);
   await grid.waitFor({ timeout: 10000 });
+  await untilRouteTakesInput(page, `[data-route="/${NEON}"] [data-testid="gallery-grid"]`);
   return grid;
 }
 
@@ -83,6 +84,7 @@ test('neon wallpaper: 41 tiles in order, pull to refresh, viewer swipe, back to 
     await viewer.locator('[data-page-index="2"] img').waitFor({ timeout: 5000 });
     assert.ok((await viewer.locator('[data-page-index="2"] img').getAttribute('src')).endsWith(neonRows[2][0]));
 
+    await untilRouteTakesInput(page, '[data-testid="picture-viewer"]');
     const pager = await viewer.getByTestId('picture-pager').boundingBox();
     const y = pager.y + pager.height / 2;
     await drag(page, { x: pager.x + pager.width * 0.85, y }, { x: pager.x + pager.width * 0.15, y });

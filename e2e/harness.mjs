@@ -116,3 +116,15 @@ export async function openApp({ device, path = '/', analytics, init, deviceScale
     },
   };
 }
+
+/** Waits until the route holding `selector` has appeared: a page just pushed takes no input for a moment. */
+export async function untilRouteTakesInput(page, selector) {
+  await page.waitForFunction(
+    (s) => {
+      const route = document.querySelector(s)?.closest('[data-route-kind]');
+      return route && getComputedStyle(route).pointerEvents !== 'none';
+    },
+    selector,
+    { timeout: 10000 },
+  );
+}

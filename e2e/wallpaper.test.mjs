@@ -156,3 +156,81 @@ test('on iOS the viewer has no "SET AS WALLPAPER"', async () => {
     await app.close();
   }
 });
+
+test('Share pressed while the crop works: the "Sharing" dialog still closes under the location dialog', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    const viewer = await openPicture(page, 2);
+    await viewer.getByText('SET AS WALLPAPER').click();
+    await page.getByTestId('crop-view').locator('.ReactCrop__crop-selection').waitFor({ timeout: 10000 });
+    // The crop reads the picture first; the share's read is held back until the location
+    // dialog is up over "Sharing".
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    let reads = 0;
+    await page.route(`**/${neonRows[2][0]}`, async (route) => {
+      if (++reads > 1) await held;
+      await route.continue();
+    });
+    await page.getByText('Crop and set as wallpaper').click();
+    await viewer.getByRole('button', { name: 'Share' }).click();
+    // Under the location dialog it is hidden from the accessibility tree, but still there.
+    const sharing = page.getByRole('dialog', { includeHidden: true }).filter({ hasText: 'Sharing' });
+    await sharing.waitFor({ state: 'attached', timeout: 5000 });
+    const location = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await location.waitFor({ timeout: 10000 });
+
+    const download = page.waitForEvent('download', { timeout: 10000 });
+    release();
+    await download;
+    await sharing.waitFor({ state: 'detached', timeout: 5000 });
+    await location.getByText('Both').click();
+    await page.getByRole('status').filter({ hasText: 'Wallpaper set' }).waitFor({ timeout: 5000 });
+    assert.equal(await page.getByRole('dialog').count(), 0, 'no dialog is left');
+
+    // Back is not blocked: it leaves the viewer for the gallery.
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached', timeout: 5000 });
+    await page.locator(`[data-route="/${NEON}"] [data-picture-index="2"]`).waitFor();
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a share sheet that never answers: "Sharing" holds against back, then closes once the sheet has the file', async () => {
+  const app = await openApp({
+    init: {
+      fn: () => {
+        navigator.canShare = () => true;
+        navigator.share = () => new Promise(() => {});
+      },
+      arg: null,
+    },
+  });
+  const { page } = app;
+  try {
+    const viewer = await openPicture(page, 2);
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route(`**/${neonRows[2][0]}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await viewer.getByRole('button', { name: 'Share' }).click();
+    const sharing = page.getByRole('dialog').filter({ hasText: 'Sharing' });
+    await sharing.waitFor({ timeout: 5000 });
+    await page.goBack();
+    await page.waitForTimeout(300);
+    assert.equal(await sharing.count(), 1, 'back does not close it');
+    release();
+    await sharing.waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await page.evaluate(() => window.__OMBREL_DEVICE_LOG__.shares.length), 1);
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached', timeout: 5000 });
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -20,14 +20,13 @@ export interface AssetBundle {
 export function servedAssetBundle(fetchImpl: typeof fetch = (...args) => fetch(...args)): AssetBundle {
   return {
     async load(assetPath) {
-      let response: Response;
-      try {
-        response = await fetchImpl(assetPath);
-      } catch (error) {
+      const failed = (error: unknown): never => {
         throw new AssetLoadError(assetPath, String(error));
-      }
+      };
+      const response = await fetchImpl(assetPath).catch(failed);
       if (!response.ok) throw new AssetLoadError(assetPath, `status ${response.status}`);
-      return new Uint8Array(await response.arrayBuffer());
+      // A body cut off mid-read fails here too, with a TypeError of the fetch machinery.
+      return new Uint8Array(await response.arrayBuffer().catch(failed));
     },
   };
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NotAPictureError, PictureHttpError, PictureNetworkError, setPictureCacheForTest } from '../platform/pictureCache';
 import { SocketError, type TempFilesPort } from '../platform/ports';
 import * as printing from '../platform/print';
-import { AssetLoadError, type AssetBundle } from './assetBundle';
+import { AssetLoadError, servedAssetBundle, type AssetBundle } from './assetBundle';
 import {
   CroppedFileReady,
   PictureBytesCubit,
@@ -92,6 +92,28 @@ describe('PictureBytesCubit', () => {
     await cubit.prepare(asset, bundle(async () => Promise.reject(error)));
     expect(cubit.state).toEqual(new PictureBytesError(message));
     expect(print).toHaveBeenCalledWith(String(error));
+  });
+
+  it.each([
+    ['a request that fails', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a missing asset', async () => new Response(null, { status: 404 })],
+    [
+      'a body that fails mid-read',
+      async () => {
+        const body = new ReadableStream({
+          start(controller) {
+            controller.enqueue(new Uint8Array([0xff, 0xd8]));
+            controller.error(new TypeError('network error'));
+          },
+        });
+        return new Response(body);
+      },
+    ],
+  ])('ends %s of a packed picture in the general message', async (_, fetchImpl) => {
+    vi.spyOn(printing, 'print').mockImplementation(() => {});
+    const cubit = new PictureBytesCubit();
+    await cubit.prepare(asset, servedAssetBundle(fetchImpl));
+    expect(cubit.state).toEqual(new PictureBytesError(wallpaperErrorMessage));
   });
 
   it('refuses an image of an unsupported kind with the general message', async () => {

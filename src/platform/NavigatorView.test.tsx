@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showDialog, useDialogClose } from './dialogs';
 import { AppNavigator } from './navigator';
 import { NavigatorProvider, NavigatorView } from './NavigatorView';
+import { pageAppearMs } from './pageInput';
 
 function CounterPage() {
   const [n, setN] = useState(0);
@@ -15,16 +16,19 @@ function Choice() {
   return <button onClick={() => close('home')}>Home screen</button>;
 }
 
-function mount() {
+function mountWith(options: { onCaughtError?: (error: unknown) => void } = {}) {
   const nav = new AppNavigator(() => new Map([['/home', () => <CounterPage />]]));
   void nav.pushNamed('/home');
   render(
     <NavigatorProvider navigator={nav}>
       <NavigatorView />
     </NavigatorProvider>,
+    options,
   );
   return nav;
 }
+
+const mount = () => mountWith();
 
 describe('NavigatorView', () => {
   it('keeps a covered page mounted with its state', () => {
@@ -53,15 +57,80 @@ describe('NavigatorView', () => {
 });
 
 describe('a page that fails to draw', () => {
-  it('leaves the other routes working', () => {
-    const nav = mount();
-    const silence = vi.spyOn(console, 'error').mockImplementation(() => {});
-    function Broken(): never {
-      throw new Error('cannot draw');
-    }
-    act(() => void nav.push(() => <Broken />));
+  const world = { fails: true };
+  function Flaky(): ReactNode {
+    if (world.fails) throw new Error('Bad state: No element');
+    return <p>drawn</p>;
+  }
+
+  it.each([
+    [
+      'its builder throws',
+      () => {
+        if (world.fails) throw new TypeError('GalleryScreenConfig of "/x" is not a DashboardScreenConfig');
+        return <p>drawn</p>;
+      },
+    ],
+    ['its view throws', () => <Flaky />],
+  ])('when %s: reported once, the page below stays, and the next drawing tries it again', (_, build) => {
+    world.fails = true;
+    const caught = vi.fn();
+    const nav = mountWith({ onCaughtError: caught });
+    fireEvent.click(screen.getByText('count 0'));
+    act(() => void nav.push(build));
+    expect(caught).toHaveBeenCalledOnce();
+    expect(caught.mock.calls[0][0]).toBeInstanceOf(Error);
     act(() => void nav.pop());
-    expect(screen.getByText('count 0')).toBeInTheDocument();
-    silence.mockRestore();
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('count 1'));
+    expect(screen.getByText('count 2')).toBeInTheDocument();
+
+    act(() => void nav.push(build));
+    world.fails = false;
+    act(() => void nav.push(() => <p>above</p>));
+    act(() => void nav.pop());
+    expect(screen.getByText('drawn')).toBeInTheDocument();
+  });
+});
+
+describe('a pushed page', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const routeOf = (text: string) => screen.getByText(text).closest<HTMLElement>('[data-route-kind]')!;
+
+  it('takes no pointer input until it has appeared', () => {
+    const nav = mount();
+    act(() => vi.advanceTimersByTime(pageAppearMs));
+    expect(routeOf('count 0').style.pointerEvents).toBe('');
+    act(() => void nav.push(() => <p>gallery</p>));
+    expect(routeOf('gallery').style.pointerEvents).toBe('none');
+    act(() => vi.advanceTimersByTime(pageAppearMs - 1));
+    expect(routeOf('gallery').style.pointerEvents).toBe('none');
+    act(() => vi.advanceTimersByTime(1));
+    expect(routeOf('gallery').style.pointerEvents).toBe('');
+  });
+
+  it('does not take the tap of a press that started below it', () => {
+    const nav = mount();
+    const opened = vi.fn();
+    act(() => void nav.push(() => <button onClick={opened}>picture</button>));
+    act(() => vi.advanceTimersByTime(pageAppearMs));
+    // As the browser's: the click carries the id of the pointer that pressed.
+    const pointerEvent = (type: string, pointerId: number) =>
+      Object.defineProperty(new MouseEvent(type, { bubbles: true, cancelable: true }), 'pointerId', { value: pointerId });
+    const press = (target: Element, pointerId: number) => fireEvent(target, pointerEvent('pointerdown', pointerId));
+    const click = (pointerId: number) => fireEvent(screen.getByText('picture'), pointerEvent('click', pointerId));
+
+    // Pressed where the page below was, released on the new page.
+    press(document.body, 7);
+    click(7);
+    expect(opened).not.toHaveBeenCalled();
+    press(screen.getByText('picture'), 8);
+    click(8);
+    expect(opened).toHaveBeenCalledOnce();
+    // A click of the keyboard has no press.
+    click(-1);
+    expect(opened).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,11 +3,16 @@ import {
   createContext,
   useContext,
   useEffect,
+  useMemo,
+  useReducer,
   useRef,
+  useState,
   useSyncExternalStore,
+  type MouseEvent as ReactMouseEvent,
   type ReactNode,
 } from 'react';
 import type { AppNavigator, BackHandler, RouteEntry } from './navigator';
+import { usePageAppearing, usePressOrigin, type PressOrigin } from './pageInput';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -37,16 +42,48 @@ export function useBackHandler(handler: BackHandler, enabled = true): void {
   }, [navigator, entry.id, enabled]);
 }
 
+interface RouteExit {
+  readonly leaving: boolean;
+  readonly finished: () => void;
+  /** Asks that the route stay drawn after it leaves; gives back the withdrawal. */
+  readonly play: () => () => void;
+}
+
+const RouteExitContext = createContext<RouteExit | null>(null);
+
+/**
+ * For a route with an exit transition: however it leaves the navigator, it stays drawn (taking no
+ * input) with `leaving` true, until it calls `finished`.
+ */
+export function useExitTransition(): { leaving: boolean; finished: () => void } {
+  const exit = useContext(RouteExitContext);
+  if (!exit) throw new Error('This view is not inside a route');
+  const { play } = exit;
+  useEffect(play, [play]);
+  return { leaving: exit.leaving, finished: exit.finished };
+}
+
 export function NavigatorProvider(props: { navigator: AppNavigator; children?: ReactNode }): ReactNode {
   return <NavigatorContext.Provider value={props.navigator}>{props.children}</NavigatorContext.Provider>;
 }
 
 /**
- * A page that fails to draw leaves an empty page rather than taking the whole app down; React
- * hands the error to the root's error callback, which reports it.
+ * A page that fails to draw, or whose builder fails, leaves an empty page rather than taking the
+ * whole app down; React hands the error to the root's error callback, which reports it. The next
+ * drawing of the route stack (a push or a pop) tries the page again.
  */
-class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+class RouteErrorBoundary extends Component<
+  { stack: readonly RouteEntry[]; children: ReactNode },
+  { failed: boolean; stack: readonly RouteEntry[] }
+> {
+  state = { failed: false, stack: this.props.stack };
+
+  static getDerivedStateFromProps(
+    props: { stack: readonly RouteEntry[] },
+    state: { stack: readonly RouteEntry[] },
+  ): { failed: false; stack: readonly RouteEntry[] } | null {
+    return props.stack === state.stack ? null : { failed: false, stack: props.stack };
+  }
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -57,16 +94,97 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
   }
 }
 
-function builtPage(cache: Map<number, ReactNode>, entry: RouteEntry): ReactNode {
+/** A route's page is built once: pushing or popping another route never rebuilds the ones below. */
+function BuiltPage({ cache, entry }: { cache: Map<number, ReactNode>; entry: RouteEntry }): ReactNode {
   if (!cache.has(entry.id)) cache.set(entry.id, entry.build());
   return cache.get(entry.id);
 }
 
 const layer: React.CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
+interface RouteLayerProps {
+  entry: RouteEntry;
+  stack: readonly RouteEntry[];
+  covered: boolean;
+  top: boolean;
+  leaving: boolean;
+  exitControls: ExitControls;
+  pages: Map<number, ReactNode>;
+  pressOrigin: PressOrigin;
+}
+
+function RouteLayer({ entry, stack, covered, top, leaving, exitControls, pages, pressOrigin }: RouteLayerProps): ReactNode {
+  const exit = useMemo(() => ({ leaving, ...exitControls }), [leaving, exitControls]);
+  const appearing = usePageAppearing(entry.kind === 'page');
+  const inputOff = exit.leaving || appearing || (entry.kind === 'page' && !top);
+  return (
+    <div
+      data-route={entry.name ?? ''}
+      data-route-kind={entry.kind}
+      style={{ ...layer, visibility: covered ? 'hidden' : 'visible', pointerEvents: inputOff ? 'none' : undefined }}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
+      // React's own events, so the route's dialogs (drawn in portals) count as the route.
+      onPointerDownCapture={() => pressOrigin.pressedOn(entry.id)}
+      onClickCapture={(event: ReactMouseEvent) => {
+        if (!exit.leaving && !pressOrigin.startedElsewhere(event.nativeEvent, entry.id)) return;
+        event.preventDefault();
+        event.stopPropagation();
+      }}
+    >
+      {/* A covered page's content is skipped by style and layout. The skipping sits one level
+          below the route's own element: Chromium sometimes fails to restyle an element whose
+          content-visibility is lifted, unless its parent's style changes too, and the
+          route's visibility changes with it. */}
+      <div style={{ ...layer, contentVisibility: covered ? 'hidden' : undefined }}>
+        <RouteContext.Provider value={entry}>
+          <RouteExitContext.Provider value={exit}>
+            <RouteErrorBoundary stack={stack}>
+              <BuiltPage cache={pages} entry={entry} />
+            </RouteErrorBoundary>
+          </RouteExitContext.Provider>
+        </RouteContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+interface ExitControls {
+  readonly finished: () => void;
+  readonly play: () => () => void;
+}
+
+/** Which routes play an exit transition, with each route's controls, the same for its whole life. */
+function useRouteExits(redraw: () => void) {
+  const [playing] = useState(() => new Set<number>());
+  const [controls] = useState(() => new Map<number, ExitControls>());
+  const controlsOf = (id: number): ExitControls => {
+    let c = controls.get(id);
+    if (!c) {
+      c = {
+        finished: () => {
+          if (playing.delete(id)) redraw();
+        },
+        play: () => {
+          playing.add(id);
+          return () => void playing.delete(id);
+        },
+      };
+      controls.set(id, c);
+    }
+    return c;
+  };
+  const forgetAllBut = (drawn: ReadonlySet<number>) => {
+    for (const id of controls.keys()) if (!drawn.has(id)) controls.delete(id);
+  };
+  return { playing, controlsOf, forgetAllBut };
+}
+
 /**
  * Draws the route stack. Every route stays mounted; a page covered by another
- * page is hidden (not unmounted) so it keeps its state and scroll position.
+ * page is hidden (not unmounted) so it keeps its state and scroll position. A
+ * route with an exit transition stays drawn after it has left, until the
+ * transition has played.
  */
 export function NavigatorView(): ReactNode {
   const navigator = useNavigator();
@@ -74,42 +192,44 @@ export function NavigatorView(): ReactNode {
     (onChange) => navigator.subscribe(onChange),
     () => navigator.entries,
   );
-  // A route's page is built once: pushing or popping another route never rebuilds the ones below.
-  const built = useRef(new Map<number, ReactNode>());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const pages = useRef(new Map<number, ReactNode>());
+  const shown = useRef<readonly RouteEntry[]>([]);
+  const exits = useRouteExits(redraw);
+  const pressOrigin = usePressOrigin();
+
   const live = new Set(entries.map((e) => e.id));
-  for (const id of built.current.keys()) if (!live.has(id)) built.current.delete(id);
+  // Routes only ever join at the top, so the order drawn last time, with the newcomers after it,
+  // keeps each leaving route where it stood.
+  const drawn = [
+    ...shown.current.filter((e) => live.has(e.id) || exits.playing.has(e.id)),
+    ...entries.filter((e) => !shown.current.includes(e)),
+  ];
+  shown.current = drawn;
+  const drawnIds = new Set(drawn.map((e) => e.id));
+  for (const id of pages.current.keys()) if (!drawnIds.has(id)) pages.current.delete(id);
+  exits.forgetAllBut(drawnIds);
+
   let lastPage = -1;
   entries.forEach((e, i) => {
     if (e.kind === 'page') lastPage = i;
   });
   return (
     <div style={{ ...layer, position: 'fixed' }}>
-      {entries.map((entry, i) => {
-        const covered = i < lastPage;
-        const top = i === entries.length - 1;
+      {drawn.map((entry) => {
+        const i = entries.indexOf(entry);
         return (
-          <div
+          <RouteLayer
             key={entry.id}
-            data-route={entry.name ?? ''}
-            data-route-kind={entry.kind}
-            style={{
-              ...layer,
-              visibility: covered ? 'hidden' : 'visible',
-              pointerEvents: entry.kind === 'page' && !top ? 'none' : undefined,
-            }}
-            aria-hidden={covered || undefined}
-            inert={covered || undefined}
-          >
-            {/* A covered page's content is skipped by style and layout. The skipping sits one level
-                below the route's own element: Chromium sometimes fails to restyle an element whose
-                content-visibility is lifted, unless its parent's style changes too, and the
-                route's visibility changes with it. */}
-            <div style={{ ...layer, contentVisibility: covered ? 'hidden' : undefined }}>
-              <RouteContext.Provider value={entry}>
-                <RouteErrorBoundary>{builtPage(built.current, entry)}</RouteErrorBoundary>
-              </RouteContext.Provider>
-            </div>
-          </div>
+            entry={entry}
+            stack={entries}
+            covered={i >= 0 && i < lastPage}
+            top={i === entries.length - 1}
+            leaving={i < 0}
+            exitControls={exits.controlsOf(entry.id)}
+            pages={pages.current}
+            pressOrigin={pressOrigin}
+          />
         );
       })}
     </div>

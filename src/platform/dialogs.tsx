@@ -16,7 +16,7 @@ export function useDialogClose<T = unknown>(): (value?: T) => void {
 function DialogRoute(props: { dismissible: boolean; label?: string; children: ReactNode }): ReactNode {
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const close: Close = (value) => navigator.popEntry(entry.id, value);
+  const close: Close = (value) => navigator.removeEntry(entry.id, value);
   return (
     <DialogCloseContext.Provider value={close}>
       <Dialog

@@ -1,3 +1,4 @@
+import { deviceOverlays, type DeviceOverlays } from './device/deviceOverlays';
 import type { AppNavigator } from './navigator';
 
 export interface HistoryLike {
@@ -18,29 +19,34 @@ function indexOf(state: unknown): number {
 }
 
 /**
- * Keeps one browser-history entry per navigator route, so the browser's back
- * button acts like the phone's: it sends a back request to the top route.
+ * Keeps one browser-history entry per navigator route, and one per overlay of the simulated
+ * device, so the browser's back button acts like the phone's: it closes the top overlay, or else
+ * sends a back request to the top route.
  */
 export class HistorySync {
   private index = 0;
   private syncing: Promise<void> = Promise.resolve();
   private awaitingPop: (() => void) | null = null;
   private readonly unsubscribe: () => void;
+  private readonly unsubscribeOverlays: () => void;
 
   constructor(
     private readonly navigator: AppNavigator,
     private readonly history: HistoryLike,
     private readonly target: EventTargetLike,
+    private readonly overlays: DeviceOverlays = deviceOverlays,
     private readonly popTimeoutMs = 400,
   ) {
     history.replaceState({ ombrelIndex: 0 }, '');
     target.addEventListener('popstate', this.onPopState);
     this.unsubscribe = navigator.subscribe(() => this.schedule());
+    this.unsubscribeOverlays = overlays.subscribe(() => this.schedule());
     this.schedule();
   }
 
   dispose(): void {
     this.unsubscribe();
+    this.unsubscribeOverlays();
     this.target.removeEventListener('popstate', this.onPopState);
   }
 
@@ -54,7 +60,7 @@ export class HistorySync {
   }
 
   private async sync(): Promise<void> {
-    const desired = Math.max(0, this.navigator.entries.length - 1);
+    const desired = Math.max(0, this.navigator.entries.length - 1) + this.overlays.count;
     if (this.index > desired) {
       const steps = this.index - desired;
       await new Promise<void>((resolve) => {
@@ -90,7 +96,7 @@ export class HistorySync {
       return;
     }
     void (async () => {
-      for (let i = 0; i < backSteps; i++) await this.navigator.handleBack();
+      for (let i = 0; i < backSteps; i++) if (!this.overlays.closeTop()) await this.navigator.handleBack();
       this.schedule();
     })();
   };

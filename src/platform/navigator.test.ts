@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type NavigatorObserver, type RouteInfo } from './navigator';
+import { DeviceOverlays } from './device/deviceOverlays';
 import { HistorySync, type HistoryLike } from './historySync';
 
 function setUp(onLeave = vi.fn()) {
@@ -70,6 +71,21 @@ describe('AppNavigator', () => {
     await nav.handleBack();
     expect(onLeave).toHaveBeenCalledOnce();
     expect(nav.entries).toHaveLength(1);
+  });
+
+  it('closes a route by its own identity, also when another route has been pushed above it', async () => {
+    const { nav, events } = setUp();
+    void nav.pushNamed('/a');
+    const sharing = nav.push(() => 'Sharing', { kind: 'dialog', dismissible: false });
+    const sharingId = nav.top!.id;
+    void nav.push(() => 'Set wallpaper', { kind: 'dialog' });
+    expect(nav.removeEntry(sharingId)).toBe(true);
+    await expect(sharing).resolves.toBeUndefined();
+    expect(nav.entries.map((e) => e.name ?? e.kind)).toEqual(['/a', 'dialog']);
+    expect(events.at(-1)).toBe('remove (unnamed)');
+    expect(nav.removeEntry(sharingId)).toBe(false);
+    nav.removeEntry(nav.top!.id, 'both');
+    expect(events.at(-1)).toBe('pop (unnamed) to /a');
   });
 
   it('keeps a route that is not dismissible', async () => {
@@ -153,5 +169,37 @@ describe('HistorySync', () => {
     void nav.pushNamedAndRemoveAll('/a');
     await flush(sync);
     expect(history.at).toBe(0);
+  });
+
+  it('gives a device overlay an entry of its own: back closes it and reaches no route', async () => {
+    const { nav, onLeave } = setUp();
+    const history = new FakeHistory();
+    const overlays = new DeviceOverlays();
+    void nav.pushNamed('/a');
+    const sync = new HistorySync(nav, history, history, overlays);
+    const closed = vi.fn();
+    const remove = overlays.open(() => {
+      closed();
+      remove();
+    });
+    await flush(sync);
+    expect(history.at).toBe(1);
+    history.userBack();
+    await flush(sync);
+    expect(closed).toHaveBeenCalledOnce();
+    expect(onLeave).not.toHaveBeenCalled();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/a']);
+    expect(history.at).toBe(0);
+
+    // Closed by its own button, and the held move then pushes a route.
+    const removeSecond = overlays.open(() => {});
+    await flush(sync);
+    removeSecond();
+    void nav.pushNamed('/b');
+    await flush(sync);
+    expect(history.at).toBe(1);
+    history.userBack();
+    await flush(sync);
+    expect(nav.entries.map((e) => e.name)).toEqual(['/a']);
   });
 });

@@ -136,10 +136,20 @@ export class AppNavigator {
     return true;
   }
 
-  /** Pops `entry` if it is the top route (a dialog closing itself, say). */
-  popEntry(entryId: number, result?: unknown): boolean {
-    if (this.top?.id !== entryId) return false;
-    return this.pop(result);
+  /**
+   * Closes `entry` wherever it stands, with an optional result: a route that is no longer the top
+   * one (a progress dialog under a dialog opened since, say) still goes. The last route stays.
+   */
+  removeEntry(entryId: number, result?: unknown): boolean {
+    if (this.top?.id === entryId) return this.pop(result);
+    const index = this.stack.findIndex((e) => e.id === entryId);
+    if (index < 0) return false;
+    const [entry] = this.stack.splice(index, 1);
+    this.changed();
+    const below = this.stack[index - 1] ?? null;
+    for (const o of this.observers) o.didRemove?.(info(entry), below && info(below));
+    entry.resolve(result);
+    return true;
   }
 
   addBackHandler(entryId: number, handler: BackHandler): () => void {

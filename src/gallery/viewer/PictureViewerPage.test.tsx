@@ -6,6 +6,9 @@ import { GalleryScreenConfig, PictureItem } from '../../config/records';
 import { useCubit } from '../../platform/cubitReact';
 import { PictureNetworkError, setPictureCacheForTest, type PictureSource } from '../../platform/pictureCache';
 import { resetPorts, setPortsForTest, type ShareRequest } from '../../platform/ports';
+import { browserSharePort } from '../../platform/ports/share';
+import * as printing from '../../platform/print';
+import { catchUnhandledRejections } from '../../platform/unhandledRejectionsTestKit';
 import { snackBars } from '../../platform/snackBars';
 import { renderPage } from '../../shell/scaffold/pageTestKit';
 import { AssetBundleProvider, type AssetBundle } from '../assetBundle';
@@ -253,6 +256,29 @@ describe('SharePictureButton', () => {
     expect(screen.queryByText('Sharing')).toBeNull();
     expect(shares).toEqual([]);
     expect(debug).toHaveBeenCalledWith('Error: gone');
+  });
+
+  it.each([
+    ['canShare throws', { canShare: () => { throw new TypeError('Illegal invocation'); } }],
+    ['the sheet fails', { canShare: () => true, share: async () => Promise.reject(new TypeError('Permission denied')) }],
+    ['the sheet never answers', { canShare: () => true, share: () => new Promise(() => {}) }],
+  ])('when %s, the dialog closes, the failure is printed at most once and nothing is uncaught', async (_, webShare) => {
+    vi.useFakeTimers();
+    const print = vi.spyOn(printing, 'debugPrint').mockImplementation(() => {});
+    const uncaught = catchUnhandledRejections();
+    for (const [key, value] of Object.entries(webShare)) Object.defineProperty(navigator, key, { value, configurable: true });
+    setPortsForTest({ share: browserSharePort() });
+    try {
+      await renderViewer(2);
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
+      await act(async () => vi.advanceTimersByTimeAsync(200));
+      expect(screen.queryByText('Sharing')).toBeNull();
+      expect(print.mock.calls.length).toBeLessThanOrEqual(1);
+      expect(uncaught.reasons).toEqual([]);
+    } finally {
+      uncaught.restore();
+      for (const key of Object.keys(webShare)) Reflect.deleteProperty(navigator, key);
+    }
   });
 });
 

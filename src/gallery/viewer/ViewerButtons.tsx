@@ -47,7 +47,7 @@ export function SharePictureButton({ pictures, controller }: { pictures: readonl
       await delay(sharingDialogMinMs);
       await sharePicture(pictureToShare(pictures, controller.page), assets);
     } finally {
-      if (dialog) navigator.popEntry(dialog.id);
+      if (dialog) navigator.removeEntry(dialog.id);
     }
   };
   return (

@@ -1,6 +1,7 @@
 // What the test-ad network draws: a labelled 320 by 50 banner, a full-screen interstitial with a
 // close button, and a native ad laid out in the options' sizes and colours.
 import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { deviceOverlays } from '../device/deviceOverlays';
 import type { BannerAd, NativeAdTextOptions, NativeAdViewProps } from './mobileAds';
 import {
   setInterstitialPresenter,
@@ -202,8 +203,13 @@ function presentInterstitial(ad: TestInterstitialAd, onClose: () => void): () =>
 
   overlay.append(label, text, close);
   document.body.append(overlay);
+  // Back closes it as its close button does.
+  const removeFromBack = deviceOverlays.open(() => close.click());
   close.addEventListener('click', () => onClose(), { once: true });
-  return () => overlay.remove();
+  return () => {
+    removeFromBack();
+    overlay.remove();
+  };
 }
 
 setInterstitialPresenter({ present: presentInterstitial });

@@ -16,7 +16,7 @@ export { SocketError, isPlainHostName, type HostLookupPort } from './hostLookup'
 export type { LifecycleListener, LifecyclePort, LifecycleState } from './lifecycle';
 export { MissingPluginException, PlatformException, type MethodChannelPort } from './methodChannel';
 export type { PrefValue, PreferencesPort } from './preferences';
-export { safeFileName, type ShareRequest, type SharePort } from './share';
+export { safeFileName, ShareError, type ShareRequest, type SharePort } from './share';
 export type { SystemBar, SystemBarsPort } from './systemBars';
 export type { TempFilesPort } from './tempFiles';
 export type { UrlLauncherPort } from './urlLauncher';
@@ -44,7 +44,7 @@ const capacitorAdapters: Adapters = {
   // A web view has no DNS either; the same reachability probe serves.
   hostLookup: () => fetchHostLookupPort(),
   tempFiles: capacitorTempFilesPort,
-  share: () => capacitorSharePort(() => ports.tempFiles),
+  share: () => capacitorSharePort(() => ports.tempFiles, () => ports.lifecycle),
   urlLauncher: capacitorUrlLauncherPort,
   methodChannel: capacitorMethodChannelPort,
   systemBars: capacitorSystemBarsPort,

@@ -1,5 +1,7 @@
 import { simulatedDevice } from '../device/simulatedDevice';
-import { browserSharePort, capacitorSharePort, safeFileName } from './share';
+import * as printing from '../print';
+import type { LifecycleListener, LifecyclePort } from './lifecycle';
+import { browserSharePort, capacitorSharePort, safeFileName, ShareError } from './share';
 import type { TempFilesPort } from './tempFiles';
 
 const nativeShare = vi.hoisted(() => vi.fn(async () => ({})));
@@ -63,6 +65,26 @@ describe('sharing in the browser', () => {
     expect(clicked).toEqual([]);
   });
 
+  it('completes once the sheet has the file, though the sheet never answers', async () => {
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+    Object.defineProperty(navigator, 'share', { value: () => new Promise(() => {}), configurable: true });
+    await expect(browserSharePort().shareFile(request)).resolves.toBeUndefined();
+  });
+
+  it('prints a sheet that fails, once', async () => {
+    const print = vi.spyOn(printing, 'debugPrint').mockImplementation(() => {});
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+    Object.defineProperty(navigator, 'share', { value: async () => Promise.reject(new TypeError('Permission denied')), configurable: true });
+    await browserSharePort().shareFile(request);
+    await vi.waitFor(() => expect(print).toHaveBeenCalledOnce());
+    expect(print).toHaveBeenCalledWith('ShareError: TypeError: Permission denied');
+  });
+
+  it('fails with a ShareError, an ordinary failure, when canShare throws', async () => {
+    Object.defineProperty(navigator, 'canShare', { value: () => { throw new TypeError('Illegal invocation'); }, configurable: true });
+    await expect(browserSharePort().shareFile(request)).rejects.toEqual(new ShareError(new TypeError('Illegal invocation')));
+  });
+
   it('records every share on the simulated device', async () => {
     await browserSharePort().shareFile(request);
     expect(simulatedDevice.shares).toEqual([{ ...request, fileName: 'Day_Night.jpg' }]);
@@ -70,12 +92,51 @@ describe('sharing in the browser', () => {
 });
 
 describe('sharing on a device', () => {
+  const request = { bytes: new Uint8Array([9]), fileName: '../Day/Night.jpg', mimeType: 'image/*', title: 'Share' };
+  const tempFiles = { writeFile: vi.fn(async (name: string) => `/data/cache/${name}`) } as unknown as TempFilesPort;
+
+  function fakeLifecycle() {
+    const listeners = new Set<LifecycleListener>();
+    const port: LifecyclePort = {
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      exitApp: async () => undefined,
+    };
+    return { port, listeners, emit: (...states: Parameters<LifecycleListener>[0][]) => states.forEach((s) => listeners.forEach((l) => l(s))) };
+  }
+
+  afterEach(() => {
+    nativeShare.mockReset();
+    nativeShare.mockImplementation(async () => ({}));
+    vi.restoreAllMocks();
+  });
+
   it('writes the picture under a safe name in the temporary directory, then shares that file', async () => {
-    const writeFile = vi.fn(async (name: string) => `/data/cache/${name}`);
-    const tempFiles = { writeFile } as unknown as TempFilesPort;
-    const bytes = new Uint8Array([9]);
-    await capacitorSharePort(() => tempFiles).shareFile({ bytes, fileName: '../Day/Night.jpg', mimeType: 'image/*', title: 'Share' });
-    expect(writeFile).toHaveBeenCalledWith('___Day_Night.jpg', bytes);
+    await capacitorSharePort(() => tempFiles, () => fakeLifecycle().port).shareFile(request);
+    expect(tempFiles.writeFile).toHaveBeenCalledWith('___Day_Night.jpg', request.bytes);
     expect(nativeShare).toHaveBeenCalledWith({ files: ['file:///data/cache/___Day_Night.jpg'], dialogTitle: 'Share' });
+  });
+
+  it('ends when the app comes back to the foreground, for a sheet that never answers', async () => {
+    nativeShare.mockImplementation(() => new Promise(() => {}));
+    const lifecycle = fakeLifecycle();
+    let done = false;
+    const sharing = capacitorSharePort(() => tempFiles, () => lifecycle.port)
+      .shareFile(request)
+      .then(() => (done = true));
+    await vi.waitFor(() => expect(nativeShare).toHaveBeenCalled());
+    lifecycle.emit('resumed');
+    await Promise.resolve();
+    expect(done).toBe(false);
+    lifecycle.emit('inactive', 'paused', 'resumed');
+    await sharing;
+    expect(lifecycle.listeners.size).toBe(0);
+  });
+
+  it('fails with a ShareError when the plugin throws', async () => {
+    nativeShare.mockImplementation(async () => Promise.reject(new TypeError('files must be a list')));
+    await expect(capacitorSharePort(() => tempFiles, () => fakeLifecycle().port).shareFile(request)).rejects.toBeInstanceOf(ShareError);
   });
 });

@@ -1,5 +1,7 @@
 import { simulatedDevice } from '../device/simulatedDevice';
+import { debugPrint } from '../print';
 import { startTimer } from '../timers';
+import type { LifecyclePort } from './lifecycle';
 import type { TempFilesPort } from './tempFiles';
 import { fileUri } from './tempFiles';
 
@@ -12,8 +14,47 @@ export interface ShareRequest {
 }
 
 export interface SharePort {
-  /** Completes once the share sheet (or, in a browser without file sharing, the download) has been asked for. */
+  /**
+   * Completes once the share sheet has the file (or, in a browser without file sharing, the
+   * download has been asked for), never later than the app's return to the foreground. Fails
+   * only with a `ShareError`.
+   */
   shareFile(request: ShareRequest): Promise<void>;
+}
+
+/** The platform refused the share or failed in it: an ordinary failure, whatever it threw. */
+export class ShareError extends Error {
+  override readonly name = 'ShareError';
+  constructor(cause: unknown) {
+    super(String(cause));
+  }
+}
+
+/** Runs a call into the platform's share facility, its every failure a `ShareError`. */
+async function platformShare<T>(call: () => T | Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw new ShareError(error);
+  }
+}
+
+/** A sheet's answer that comes after the share has ended is only printed. */
+function printLateFailure(sheet: Promise<unknown>): void {
+  sheet.catch((error: unknown) => debugPrint(String(error)));
+}
+
+/** Resolves once the app has gone to the background and come back. */
+function returnToForeground(lifecycle: LifecyclePort): { promise: Promise<void>; cancel: () => void } {
+  let away = false;
+  let unsubscribe = () => {};
+  const promise = new Promise<void>((resolve) => {
+    unsubscribe = lifecycle.subscribe((state) => {
+      if (state === 'paused') away = true;
+      else if (state === 'resumed' && away) resolve();
+    });
+  });
+  return { promise, cancel: () => unsubscribe() };
 }
 
 /**
@@ -27,13 +68,21 @@ export function safeFileName(name: string): string {
   return safe === '' ? 'picture' : safe;
 }
 
-export function capacitorSharePort(tempFiles: () => TempFilesPort): SharePort {
+export function capacitorSharePort(tempFiles: () => TempFilesPort, lifecycle: () => LifecyclePort): SharePort {
   return {
     async shareFile({ bytes, fileName, title }) {
-      const path = await tempFiles().writeFile(safeFileName(fileName), bytes);
-      const { Share } = await import('@capacitor/share');
-      // The plugin takes the MIME type from the file's extension; the title is the sheet's.
-      await Share.share({ files: [fileUri(path)], dialogTitle: title });
+      const path = await platformShare(() => tempFiles().writeFile(safeFileName(fileName), bytes));
+      const { Share } = await platformShare(() => import('@capacitor/share'));
+      // The plugin takes the MIME type from the file's extension; the title is the sheet's. It
+      // answers once the user is done, which may be never: coming back to the app ends it too.
+      const back = returnToForeground(lifecycle());
+      const sheet = platformShare(() => Share.share({ files: [fileUri(path)], dialogTitle: title }));
+      try {
+        await Promise.race([sheet, back.promise]);
+      } finally {
+        back.cancel();
+      }
+      printLateFailure(sheet);
     },
   };
 }
@@ -44,11 +93,13 @@ export function browserSharePort(): SharePort {
       const name = safeFileName(fileName);
       simulatedDevice.recordShare({ bytes, fileName: name, mimeType, title });
       const file = new File([bytes.slice()], name, { type: mimeType });
-      if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
-        await navigator.share({ files: [file], title });
+      const canShareFiles = await platformShare(() => typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] }));
+      if (!canShareFiles) {
+        await platformShare(() => downloadFile(file));
         return;
       }
-      downloadFile(file);
+      // The sheet has the file once asked; its answer, which may never come, is not waited for.
+      printLateFailure(platformShare(() => navigator.share({ files: [file], title })));
     },
   };
 }

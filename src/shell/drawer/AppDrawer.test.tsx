@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { buildAppConfig } from '../../config/generated/appConfig';
 import { DrawerConfig } from '../../config/records';
-import type { BackAnswer } from '../../platform/navigator';
 import { NavigationDispatcher } from '../navigationDispatcher';
 import { recordMoves, renderPage } from '../scaffold/pageTestKit';
 import { openDrawer } from './openDrawer';
@@ -63,13 +62,17 @@ describe('AppDrawer', () => {
     expect(page.routeNames()).toEqual(['/home', '/about']);
   });
 
-  it('slides out on back and then leaves the navigator, keeping the page', async () => {
+  it.each([
+    ['back', (page: ReturnType<typeof showDrawer>) => page.navigator.handleBack()],
+    ['a tap outside', () => fireEvent.click(document.querySelector('.MuiBackdrop-root')!)],
+    ['an entry', (page: ReturnType<typeof showDrawer>) => fireEvent.click(within(page.drawer).getByRole('button', { name: screens[2].title }))],
+    ['About', (page: ReturnType<typeof showDrawer>) => fireEvent.click(within(page.drawer).getByRole('button', { name: 'About' }))],
+  ])('on %s leaves the navigator at once and slides out before it goes', async (_, close) => {
     const page = showDrawer();
-    let answer!: BackAnswer;
-    await act(async () => void (answer = await page.navigator.handleBack()));
-    expect(answer).toBe('stay');
+    await act(async () => void (await close(page)));
+    expect(page.routeNames()).not.toContain('drawer');
+    expect(screen.getByRole('navigation', { hidden: true })).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(500));
-    expect(page.routeNames()).toEqual(['/home']);
-    expect(screen.queryByRole('navigation')).toBeNull();
+    expect(screen.queryByRole('navigation', { hidden: true })).toBeNull();
   });
 });

@@ -11,7 +11,7 @@ import { argbToCss, argbWithOpacity } from '../../config/colors';
 import { DrawerDivider, type DrawerConfig, type DrawerItem } from '../../config/records';
 import { textStyleCss } from '../../config/styles';
 import { Icon } from '../../platform/icons';
-import { useBackHandler, useNavigator, useRouteEntry } from '../../platform/NavigatorView';
+import { useExitTransition, useNavigator, useRouteEntry } from '../../platform/NavigatorView';
 import { openAbout } from '../about/aboutAction';
 import { NavigationDispatcher } from '../navigationDispatcher';
 import { backgroundDecoration } from '../scaffold/backgroundDecoration';
@@ -42,29 +42,27 @@ export function drawerTheme(pageTheme: Theme): Theme {
 
 /**
  * The navigation drawer: a header, the configured entries, and About last. It slides in when
- * shown, and slides out before its entry leaves the navigator.
+ * shown, and out once its entry has left the navigator.
  */
 export function AppDrawer({ config, theme }: { config: DrawerConfig; theme: Theme }): ReactNode {
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const [open, setOpen] = useState(false);
-  useEffect(() => setOpen(true), []);
-  useBackHandler(() => {
-    setOpen(false);
-    return 'stay';
-  });
+  // However the drawer leaves (back, a tap outside, an entry, About), it slides out first.
+  const { leaving, finished } = useExitTransition();
+  const [shown, setShown] = useState(false);
+  useEffect(() => setShown(true), []);
   const ownTheme = useMemo(() => drawerTheme(theme), [theme]);
   const scheme = theme.ombrel.colorScheme;
   return (
     <ThemeProvider theme={ownTheme}>
       <Drawer
         anchor="left"
-        open={open}
-        onClose={() => setOpen(false)}
+        open={shown && !leaving}
+        onClose={() => navigator.removeEntry(entry.id)}
         // The app's pages never scroll the document, so there is nothing to lock.
         ModalProps={{ disableScrollLock: true }}
         slotProps={{
-          transition: { onExited: () => navigator.popEntry(entry.id) },
+          transition: { onExited: finished },
           paper: {
             elevation: 16,
             sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)', backgroundColor: argbToCss(scheme.background) },
