@@ -1,12 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { argbToCss } from '../../config/colors';
 import type { DashboardCardBase } from '../../config/records';
 import { backgroundDecoration } from '../scaffold/backgroundDecoration';
 import { textCss } from './textCss';
 
 export const minPanelHeight = 67;
+
+const keepFocusWhereItIs = (event: MouseEvent) => event.preventDefault();
 
 /**
  * The one picture card of the dashboard: the picture covers the card, the text panel sits at its
@@ -37,6 +39,10 @@ export function DashboardCard({ card, tapAction }: { card: DashboardCardBase; ta
       <ButtonBase
         component="div"
         focusRipple
+        // A tap leaves no focus behind: the page it opens covers the card, and the blur of a
+        // focused card queues a state update in the button that React keeps until the card draws
+        // again, which on the dashboard is never, so one would pile up per visit. Keys still focus it.
+        onMouseDown={keepFocusWhereItIs}
         onClick={tapAction}
         TouchRippleProps={{ style: { color: 'rgba(200, 200, 200, 0.8)' } }}
         {...{ elementtiming: 'dashboard-card' }}

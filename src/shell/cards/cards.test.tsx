@@ -29,6 +29,15 @@ describe('a gallery card', () => {
     expect(moves).toEqual([`asked ${route}`, `notified ${route}`, `asked ${route}`, `notified ${route}`]);
     expect(routeNames()).toEqual(['/home', route, route]);
   });
+
+  // The page it opens covers the card for good on the dashboard; a focused card would blur then.
+  it('takes no focus from a press, and keys can still focus it', () => {
+    renderPage(() => <DashboardTile card={galleryCard} />, { app });
+    const card = screen.getByRole('button', { name: galleryCard.title });
+    expect(fireEvent.mouseDown(card)).toBe(false);
+    card.focus();
+    expect(card).toHaveFocus();
+  });
 });
 
 describe('the link card', () => {
