@@ -1,18 +1,15 @@
 import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
-import { argbToCss } from '../config/colors';
 import type { GalleryScreenConfig, GridTileStyle, PictureItem } from '../config/records';
-import { Icon } from '../platform/icons';
 import { useNavigator } from '../platform/NavigatorView';
 import { isNetworkImage, useCachedPicture } from '../platform/pictureCache';
 import { NavigationDispatcher } from '../shell/navigationDispatcher';
 import { useRehearsal } from '../platform/rehearsal';
 import { thumbnailPath } from './thumbnail';
+import { PictureErrorIcon } from './PictureErrorIcon';
 import { TileSpinner } from './TileSpinner';
 import { viewerPageController } from './pageController';
 import { ViewerRoute } from './viewerRoute';
-
-export const errorIconCodePoint = 57911;
 
 export interface GalleryGridTileProps {
   style: GridTileStyle;
@@ -114,7 +111,7 @@ function TileImage({ src, progress = null, failed = false }: TileImageProps): Re
       )}
       {load === 'failed' ? (
         <div className="gallery-tile-layer">
-          <Icon family="MaterialIcons" codePoint={errorIconCodePoint} color={argbToCss(theme.ombrel.colorScheme.error)} label="Picture not available" />
+          <PictureErrorIcon />
         </div>
       ) : src !== null ? (
         <img
