@@ -10,6 +10,7 @@ import { ports } from '../../platform/ports';
 import { startTimer, type OneShotTimer } from '../../platform/timers';
 import { useRehearsal } from '../../platform/rehearsal';
 import type { PageController } from '../pageController';
+import { usePictureHeroes } from '../pictureHeroes';
 import { PictureErrorIcon } from '../PictureErrorIcon';
 import { TileSpinner } from '../TileSpinner';
 import { coverScaleOf, nextScaleState, scaleStateOf, type ZoomControl } from '../zoomControl';
@@ -36,6 +37,7 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
   const rootRef = useRef<HTMLDivElement>(null);
   // Built ahead of time, the pager loads no picture.
   const rehearsal = useRehearsal();
+  const heroes = usePictureHeroes();
   const [current, setCurrent] = useState(controller.startPage);
   const [coverScales, setCoverScales] = useState<ReadonlyMap<number, number>>(new Map());
   // The neighbours load once the current picture has, so they never hold it up.
@@ -134,6 +136,7 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
                   alt={picture.title}
                   zoomRatio={cover * maxOverCover}
                   current={index === current}
+                  onImage={(img) => heroes?.showing(index, img, () => rootRef.current)}
                   onLoad={(img) => measured(index, img)}
                   onFailed={() => settle(index)}
                 />
@@ -154,6 +157,8 @@ interface PagerPictureProps {
   zoomRatio: number;
   /** The page the pager is on. */
   current: boolean;
+  /** Hears of each picture element as it is made, before it is drawn; may give back what to do when it goes. */
+  onImage: (img: HTMLImageElement) => (() => void) | undefined;
   onLoad: (img: HTMLImageElement) => void;
   onFailed: () => void;
 }
@@ -165,7 +170,7 @@ type Outcome = 'loaded' | 'failed';
  * spinner while it loads, the error icon when it cannot be. A failed picture is tried again
  * when the user comes back to it or the connection returns.
  */
-function PagerPicture({ image, alt, zoomRatio, current, onLoad, onFailed }: PagerPictureProps): ReactNode {
+function PagerPicture({ image, alt, zoomRatio, current, onImage, onLoad, onFailed }: PagerPictureProps): ReactNode {
   const theme = useTheme();
   const source = usePictureSource(image);
   const [attempt, setAttempt] = useState(0);
@@ -173,6 +178,14 @@ function PagerPicture({ image, alt, zoomRatio, current, onLoad, onFailed }: Page
   const src = source.status === 'ready' ? source.src : null;
   const drawn = outcome !== null && outcome.attempt === attempt && outcome.src === src ? outcome.outcome : null;
   const failed = source.status === 'error' || drawn === 'failed';
+
+  const imageRef = useRef<HTMLImageElement>(null);
+  useLayoutEffect(
+    () => (imageRef.current ? onImage(imageRef.current) : undefined),
+    // Once per picture element: the element is made anew for each attempt and source.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [attempt, src, failed],
+  );
 
   const latest = useRef({ failed, retry: source.retry });
   latest.current = { failed, retry: source.retry };
@@ -204,6 +217,7 @@ function PagerPicture({ image, alt, zoomRatio, current, onLoad, onFailed }: Page
         {src !== null && !failed && (
           <img
             key={attempt}
+            ref={imageRef}
             src={src}
             alt={alt}
             decoding="async"
