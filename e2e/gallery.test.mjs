@@ -99,7 +99,7 @@ test('neon wallpaper: 41 tiles in order, pull to refresh, viewer swipe, back to 
   }
 });
 
-/** Records the flying picture's box on every frame, and whether an interstitial was up then. */
+/** Records the flying picture's box and pictures on every frame, and whether an interstitial was up then. */
 function watchFlight(page) {
   return page.evaluate(() => {
     const samples = (window.__flight = []);
@@ -107,7 +107,14 @@ function watchFlight(page) {
       const flight = document.querySelector('[data-testid="picture-flight"]');
       if (flight) {
         const { x, y, width, height } = flight.getBoundingClientRect();
-        samples.push({ x, y, width, height, interstitial: Boolean(document.querySelector('[aria-label="Test interstitial ad"]')) });
+        samples.push({
+          x,
+          y,
+          width,
+          height,
+          sources: [...flight.querySelectorAll('img')].map((img) => new URL(img.src).pathname),
+          interstitial: Boolean(document.querySelector('[aria-label="Test interstitial ad"]')),
+        });
       }
       window.__flightFrame = requestAnimationFrame(tick);
     };
@@ -175,6 +182,9 @@ test('a picture flies from its tile into the viewer and back, after an interstit
     near(outbound[0], tileBox, 'the flight starts on the tile');
     near(outbound.at(-1), pictureBox, 'the flight lands on the viewer picture');
     assert.ok(passesBetween(outbound, tileBox, pictureBox), 'the picture grows on its way');
+    const full = `/${neonRows[2][0]}`;
+    assert.ok(outbound[0].sources.every((src) => src.includes('/thumbs/')), 'the tile\'s rendition lifts off');
+    assert.ok(outbound.some((s, i) => s.sources.includes(full) && i < outbound.length - 1), 'the full picture takes over during the flight');
     assert.equal(await viewerPicture.evaluate((img) => getComputedStyle(img).visibility), 'visible');
 
     // A zoomed picture flies home from its zoomed place.

@@ -147,9 +147,10 @@ export class PictureFlight {
    */
   async fly(to: Placement, from: Placement = this.from): Promise<boolean> {
     if (this.ended) return false;
-    const base = from.picture.width > to.picture.width ? from.picture : to.picture;
-    const steps = flightSteps(from, to, base);
-    this.place(base, steps);
+    // Laid out at the size it lifts off at: as sharp as the picture it leaves, and never held up
+    // drawing a landing-sized picture while the page it flies to is still being drawn.
+    const steps = flightSteps(from, to, from.picture);
+    this.place(from.picture, steps);
     const timing: KeyframeAnimationOptions = { duration: flightMs, easing: flightEasing, fill: 'forwards' };
     this.animations = [
       this.window.animate(steps.window.map((step) => ({ transform: transformOf(step) })), timing),

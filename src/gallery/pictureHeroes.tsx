@@ -50,7 +50,7 @@ export class PictureHeroes {
     const tile = canFly() ? this.tileInView(index) : null;
     const from = tile && coverPlacement(tile.box, aspectOf(tile.image), tile.clip);
     if (!tile || !from) return;
-    const flight = this.track(new PictureFlight(from, tile.image.currentSrc));
+    const flight = this.track(new PictureFlight(from, tile.image.src));
     // A viewer that cannot draw the picture within a transition's time opens without the flight.
     const timer = startTimer(flightMs, () => {
       const outbound = this.outbound;
@@ -88,7 +88,7 @@ export class PictureHeroes {
       outbound.target = image;
       image.style.visibility = 'hidden';
       // The full picture decodes beside the flight and takes over in it as soon as it can.
-      outbound.flight.takeOver(image.currentSrc);
+      outbound.flight.takeOver(image.src);
       // Told while the viewer is being laid out: it is measured once that is done.
       if (drawn(image)) queueMicrotask(land);
       else image.addEventListener('load', land, { once: true });
@@ -108,7 +108,7 @@ export class PictureHeroes {
     const tile = this.tileInView(index);
     const to = tile && coverPlacement(tile.box, aspectOf(shown.image), tile.clip);
     if (!from || !tile || !to) return;
-    const flight = this.track(new PictureFlight(from, shown.image.currentSrc));
+    const flight = this.track(new PictureFlight(from, shown.image.src));
     void this.land(flight, flight.fly(to), tile.image);
   }
 
