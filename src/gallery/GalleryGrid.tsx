@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import type { GalleryScreenConfig, PictureItem } from '../config/records';
 import { GridTileStyle } from '../config/records';
 import { GalleryGridTile } from './GalleryGridTile';
+import { PictureHeroes, PictureHeroesProvider } from './pictureHeroes';
 
 export const gridColumns = 2;
 export const gridSpacing = 4;
@@ -43,6 +44,7 @@ export function GalleryGrid({ pictures, config, scrollRef, onScroll, loadingMore
     rowsInReach(0, screen.height, (screen.width - gridSpacing * (gridColumns - 1)) / gridColumns + gridSpacing),
   );
   const gridRef = useRef<HTMLDivElement>(null);
+  const [heroes] = useState(() => new PictureHeroes(() => scrollRef.current));
 
   const measure = () => {
     const scroller = scrollRef.current;
@@ -84,28 +86,30 @@ export function GalleryGrid({ pictures, config, scrollRef, onScroll, loadingMore
         WebkitOverflowScrolling: 'touch',
       }}
     >
-      <div
-        ref={gridRef}
-        style={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(${gridColumns}, minmax(0, 1fr))`,
-          gap: gridSpacing,
-        }}
-      >
-        {pictures.map((picture, index) => {
-          const row = Math.floor(index / gridColumns);
-          return (
-            <GalleryGridTile
-              key={`${index}:${picture.image}`}
-              style={GridTileStyle.imageOnly}
-              pictures={pictures}
-              index={index}
-              config={config}
-              showImage={row >= reach.first && row <= reach.last}
-            />
-          );
-        })}
-      </div>
+      <PictureHeroesProvider value={heroes}>
+        <div
+          ref={gridRef}
+          style={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${gridColumns}, minmax(0, 1fr))`,
+            gap: gridSpacing,
+          }}
+        >
+          {pictures.map((picture, index) => {
+            const row = Math.floor(index / gridColumns);
+            return (
+              <GalleryGridTile
+                key={`${index}:${picture.image}`}
+                style={GridTileStyle.imageOnly}
+                pictures={pictures}
+                index={index}
+                config={config}
+                showImage={row >= reach.first && row <= reach.last}
+              />
+            );
+          })}
+        </div>
+      </PictureHeroesProvider>
       {loadingMore && (
         <div data-testid="loading-more" style={{ display: 'flex', justifyContent: 'center', paddingTop: 24, paddingBottom: 16 }}>
           <CircularProgress />

@@ -1,18 +1,16 @@
 import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
-import { argbToCss } from '../config/colors';
 import type { GalleryScreenConfig, GridTileStyle, PictureItem } from '../config/records';
-import { Icon } from '../platform/icons';
 import { useNavigator } from '../platform/NavigatorView';
 import { isNetworkImage, useCachedPicture } from '../platform/pictureCache';
 import { NavigationDispatcher } from '../shell/navigationDispatcher';
 import { useRehearsal } from '../platform/rehearsal';
 import { thumbnailPath } from './thumbnail';
+import { PictureErrorIcon } from './PictureErrorIcon';
 import { TileSpinner } from './TileSpinner';
 import { viewerPageController } from './pageController';
+import { PictureHeroesProvider, usePictureHeroes } from './pictureHeroes';
 import { ViewerRoute } from './viewerRoute';
-
-export const errorIconCodePoint = 57911;
 
 export interface GalleryGridTileProps {
   style: GridTileStyle;
@@ -27,14 +25,23 @@ export interface GalleryGridTileProps {
 export function GalleryGridTile({ pictures, index, config, showImage }: GalleryGridTileProps): ReactNode {
   const navigator = useNavigator();
   const rehearsal = useRehearsal();
+  const heroes = usePictureHeroes();
   const picture = pictures[index];
   const open = () => {
     // A network picture needs no head start: the tile's own request has the cache fetch it.
     if (!isNetworkImage(picture.image)) preloadPicture(picture.image);
     const controller = viewerPageController(index);
-    const route = () => <ViewerRoute index={index} controller={controller} pictures={pictures} config={config} />;
+    const route = () => (
+      <PictureHeroesProvider value={heroes}>
+        <ViewerRoute index={index} controller={controller} pictures={pictures} config={config} />
+      </PictureHeroesProvider>
+    );
     // The viewer is no configured screen: the move is the gallery's own, so its interstitial rule applies.
-    void NavigationDispatcher.instance.openScreen(config, () => void navigator.push(route));
+    // The picture flies with the move, so after an interstitial that comes first.
+    void NavigationDispatcher.instance.openScreen(config, () => {
+      heroes?.depart(index);
+      void navigator.push(route);
+    });
   };
   return (
     // A plain button styled from a shared sheet: a gallery holds dozens of tiles, each cheap to build.
@@ -114,7 +121,7 @@ function TileImage({ src, progress = null, failed = false }: TileImageProps): Re
       )}
       {load === 'failed' ? (
         <div className="gallery-tile-layer">
-          <Icon family="MaterialIcons" codePoint={errorIconCodePoint} color={argbToCss(theme.ombrel.colorScheme.error)} label="Picture not available" />
+          <PictureErrorIcon />
         </div>
       ) : src !== null ? (
         <img

@@ -1,3 +1,4 @@
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Swiper from 'swiper';
 import { Zoom } from 'swiper/modules';
@@ -5,9 +6,13 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import type { PictureItem } from '../../config/records';
 import { usePictureSource } from '../../platform/pictureCache';
+import { ports } from '../../platform/ports';
 import { startTimer, type OneShotTimer } from '../../platform/timers';
 import { useRehearsal } from '../../platform/rehearsal';
 import type { PageController } from '../pageController';
+import { usePictureHeroes } from '../pictureHeroes';
+import { PictureErrorIcon } from '../PictureErrorIcon';
+import { TileSpinner } from '../TileSpinner';
 import { coverScaleOf, nextScaleState, scaleStateOf, type ZoomControl } from '../zoomControl';
 
 /** A second tap within this time is a double tap, so a single tap waits for it. */
@@ -32,6 +37,7 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
   const rootRef = useRef<HTMLDivElement>(null);
   // Built ahead of time, the pager loads no picture.
   const rehearsal = useRehearsal();
+  const heroes = usePictureHeroes();
   const [current, setCurrent] = useState(controller.startPage);
   const [coverScales, setCoverScales] = useState<ReadonlyMap<number, number>>(new Map());
   // The neighbours load once the current picture has, so they never hold it up.
@@ -124,16 +130,19 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
           const cover = coverScales.get(index) ?? 1;
           return (
             <div className="swiper-slide" key={`${index}:${picture.image}`} data-page-index={index} style={{ overflow: 'hidden' }}>
-              <div className="swiper-zoom-container" data-swiper-zoom={cover * maxOverCover}>
-                {shouldLoad(index) && !rehearsal && (
-                  <PagerImage
-                    image={picture.image}
-                    alt={picture.title}
-                    onLoad={(img) => measured(index, img)}
-                    onFailed={() => settle(index)}
-                  />
-                )}
-              </div>
+              {shouldLoad(index) && !rehearsal ? (
+                <PagerPicture
+                  image={picture.image}
+                  alt={picture.title}
+                  zoomRatio={cover * maxOverCover}
+                  current={index === current}
+                  onImage={(img) => heroes?.showing(index, img, () => rootRef.current)}
+                  onLoad={(img) => measured(index, img)}
+                  onFailed={() => settle(index)}
+                />
+              ) : (
+                <div className="swiper-zoom-container" data-swiper-zoom={cover * maxOverCover} />
+              )}
             </div>
           );
         })}
@@ -142,29 +151,91 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
   );
 }
 
-interface PagerImageProps {
+interface PagerPictureProps {
   image: string;
   alt: string;
+  zoomRatio: number;
+  /** The page the pager is on. */
+  current: boolean;
+  /** Hears of each picture element as it is made, before it is drawn; may give back what to do when it goes. */
+  onImage: (img: HTMLImageElement) => (() => void) | undefined;
   onLoad: (img: HTMLImageElement) => void;
   onFailed: () => void;
 }
 
-/** A page's picture: a packed one by its path, a network one from the picture file cache. */
-function PagerImage({ image, alt, onLoad, onFailed }: PagerImageProps): ReactNode {
+type Outcome = 'loaded' | 'failed';
+
+/**
+ * A page's picture, a packed one by its path, a network one from the picture file cache: a
+ * spinner while it loads, the error icon when it cannot be. A failed picture is tried again
+ * when the user comes back to it or the connection returns.
+ */
+function PagerPicture({ image, alt, zoomRatio, current, onImage, onLoad, onFailed }: PagerPictureProps): ReactNode {
+  const theme = useTheme();
   const source = usePictureSource(image);
-  const failed = source.status === 'error';
+  const [attempt, setAttempt] = useState(0);
+  const [outcome, setOutcome] = useState<{ attempt: number; src: string; outcome: Outcome } | null>(null);
+  const src = source.status === 'ready' ? source.src : null;
+  const drawn = outcome !== null && outcome.attempt === attempt && outcome.src === src ? outcome.outcome : null;
+  const failed = source.status === 'error' || drawn === 'failed';
+
+  const imageRef = useRef<HTMLImageElement>(null);
+  useLayoutEffect(
+    () => (imageRef.current ? onImage(imageRef.current) : undefined),
+    // Once per picture element: the element is made anew for each attempt and source.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [attempt, src, failed],
+  );
+
+  const latest = useRef({ failed, retry: source.retry });
+  latest.current = { failed, retry: source.retry };
+  const retryIfFailed = () => {
+    if (!latest.current.failed) return;
+    latest.current.retry();
+    setAttempt((n) => n + 1);
+  };
   useEffect(() => {
     if (failed) onFailed();
   }, [failed, onFailed]);
-  if (source.status !== 'ready') return null;
+  useEffect(() => {
+    if (current) retryIfFailed();
+    // Only a return to the page tries again, not a failure while on it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [current]);
+  useEffect(
+    () =>
+      ports.connectivity.subscribe((connectivity) => {
+        if (connectivity !== 'none') retryIfFailed();
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
   return (
-    <img
-      src={source.src}
-      alt={alt}
-      decoding="async"
-      draggable={false}
-      onLoad={(event) => onLoad(event.currentTarget)}
-      onError={onFailed}
-    />
+    <>
+      <div className="swiper-zoom-container" data-swiper-zoom={zoomRatio}>
+        {src !== null && !failed && (
+          <img
+            key={attempt}
+            ref={imageRef}
+            src={src}
+            alt={alt}
+            decoding="async"
+            draggable={false}
+            onLoad={(event) => {
+              setOutcome({ attempt, src, outcome: 'loaded' });
+              onLoad(event.currentTarget);
+            }}
+            onError={() => setOutcome({ attempt, src, outcome: 'failed' })}
+          />
+        )}
+      </div>
+      {drawn !== 'loaded' && (
+        // Beside the zoom view, not in it: the zoom takes the first picture or drawing it holds.
+        <div aria-hidden={!failed} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          {failed ? <PictureErrorIcon /> : <TileSpinner color={theme.palette.primary.main} />}
+        </div>
+      )}
+    </>
   );
 }

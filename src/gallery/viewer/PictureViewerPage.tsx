@@ -9,7 +9,7 @@ import { argbToCss } from '../../config/colors';
 import type { GalleryScreenConfig, PictureItem } from '../../config/records';
 import { buildBannerSlot } from '../../monetization/bannerSlot';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../platform/cubitReact';
-import { useNavigator } from '../../platform/NavigatorView';
+import { useBackHandler, useNavigator } from '../../platform/NavigatorView';
 import { readCachedPictureBytes } from '../../platform/pictureCache';
 import { ports } from '../../platform/ports';
 import { showSnackBar } from '../../platform/snackBars';
@@ -17,6 +17,7 @@ import { useAppConfig } from '../../shell/appContext';
 import { CropControl } from '../cropControl';
 import { cubitKey, useOwnedCubit } from '../ownedCubit';
 import type { PageController } from '../pageController';
+import { usePictureHeroes } from '../pictureHeroes';
 import {
   CroppedFileReady,
   PictureBytesCubit,
@@ -89,6 +90,13 @@ function ViewerPageBody({ index, controller, pictures, config }: PictureViewerPa
   const [overlayVisible, setOverlayVisible] = useState(true);
   const mounted = useMounted();
   const snackBars = useWallpaperSnackBars();
+  const heroes = usePictureHeroes();
+
+  // Back, or the back arrow: the picture shown flies home to its tile as the viewer goes.
+  useBackHandler(() => {
+    heroes?.leave(currentIndex);
+    return 'leave';
+  });
 
   useEffect(() => {
     // Zooming out below the contained picture brings the overlay back.
