@@ -8,6 +8,7 @@ import { usePictureSource } from '../../platform/pictureCache';
 import { startTimer, type OneShotTimer } from '../../platform/timers';
 import { useRehearsal } from '../../platform/rehearsal';
 import type { PageController } from '../pageController';
+import { useScreenSize } from '../screenSize';
 import { coverScaleOf, nextScaleState, scaleStateOf, type ZoomControl } from '../zoomControl';
 
 /** A second tap within this time is a double tap, so a single tap waits for it. */
@@ -30,6 +31,8 @@ export interface PicturePagerProps {
  */
 export function PicturePager({ pictures, controller, zoomControl, background, onPageChanged, onTap }: PicturePagerProps): ReactNode {
   const rootRef = useRef<HTMLDivElement>(null);
+  // Each page is drawn at the width the pager gives it, so setting the pager up restyles no page.
+  const { width: screenWidth } = useScreenSize();
   // Built ahead of time, the pager loads no picture.
   const rehearsal = useRehearsal();
   const [current, setCurrent] = useState(controller.startPage);
@@ -123,17 +126,20 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
         {pictures.map((picture, index) => {
           const cover = coverScales.get(index) ?? 1;
           return (
-            <div className="swiper-slide" key={`${index}:${picture.image}`} data-page-index={index} style={{ overflow: 'hidden' }}>
-              <div className="swiper-zoom-container" data-swiper-zoom={cover * maxOverCover}>
-                {shouldLoad(index) && !rehearsal && (
-                  <PagerImage
-                    image={picture.image}
-                    alt={picture.title}
-                    onLoad={(img) => measured(index, img)}
-                    onFailed={() => settle(index)}
-                  />
-                )}
-              </div>
+            <div className="swiper-slide" key={`${index}:${picture.image}`} data-page-index={index} style={{ overflow: 'hidden', width: screenWidth }}>
+              {/* A page far from the current one is an empty frame until the pager comes near it. */}
+              {shouldLoad(index) && (
+                <div className="swiper-zoom-container" data-swiper-zoom={cover * maxOverCover}>
+                  {!rehearsal && (
+                    <PagerImage
+                      image={picture.image}
+                      alt={picture.title}
+                      onLoad={(img) => measured(index, img)}
+                      onFailed={() => settle(index)}
+                    />
+                  )}
+                </div>
+              )}
             </div>
           );
         })}
