@@ -16,6 +16,11 @@ export function rowsInReach(scrollTop: number, viewportHeight: number, rowExtent
   };
 }
 
+/** The rows a grid scrolled to its top shows. */
+function rowsInView(viewportHeight: number, rowExtent: number): { first: number; last: number } {
+  return { first: 0, last: rowExtent > 0 ? Math.floor(viewportHeight / rowExtent) : Number.POSITIVE_INFINITY };
+}
+
 /**
  * A further page is asked for at the very end of the grid, while scrolling towards it; an
  * overscroll past the end or a scroll back up does not ask.
@@ -39,8 +44,10 @@ export interface GalleryGridProps {
 
 /** Square tiles in two columns; only the pictures near the view are loaded and decoded. */
 export function GalleryGrid({ pictures, config, scrollRef, onScroll, loadingMore, screen }: GalleryGridProps): ReactNode {
+  // Opening the page, only the rows in view get their pictures: the tap builds and decodes what the
+  // first screen shows and no more. The grid's first measure, once it is laid out, widens the reach.
   const [reach, setReach] = useState(() =>
-    rowsInReach(0, screen.height, (screen.width - gridSpacing * (gridColumns - 1)) / gridColumns + gridSpacing),
+    rowsInView(screen.height, (screen.width - gridSpacing * (gridColumns - 1)) / gridColumns + gridSpacing),
   );
   const gridRef = useRef<HTMLDivElement>(null);
 

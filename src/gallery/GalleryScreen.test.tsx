@@ -63,6 +63,33 @@ describe('GalleryScreen', () => {
     expect(first.getAttribute('src')).toBe(neon.pictures.items[0].image.replace(/\/(file_\d+)\.\w+$/, '/thumbs/$1.webp'));
   });
 
+  it('gives pictures to the rows in view when it opens, and to a screenful below them once the grid is laid out', async () => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: () => void) {
+          reports.push(report);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      await renderGallery();
+      // The test screen is 1024 by 768: rows of 514, so two rows in view and one more in reach.
+      const withPicture = () => tiles().map((tile) => tile.querySelector('img') !== null);
+      expect(withPicture().slice(0, 8)).toEqual([true, true, true, true, false, false, false, false]);
+
+      Object.defineProperties(grid(), { clientHeight: { value: 768 }, scrollTop: { value: 0 } });
+      Object.defineProperty(grid().firstElementChild!, 'clientWidth', { value: 1024 });
+      act(() => reports.forEach((report) => report()));
+      expect(withPicture().slice(0, 8)).toEqual([true, true, true, true, true, true, false, false]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('shows the error view for an empty gallery, and "Try again" loads again at the screen size', async () => {
     const { load } = await renderGallery(withPictures(neon, new GalleryPictures({ items: [] })));
     expect(screen.getByRole('alert')).toHaveTextContent('No pictures found');
