@@ -7,7 +7,7 @@ import { useNavigator } from '../platform/NavigatorView';
 import { isNetworkImage, useCachedPicture } from '../platform/pictureCache';
 import { NavigationDispatcher } from '../shell/navigationDispatcher';
 import { useRehearsal } from '../platform/rehearsal';
-import { thumbnailPath } from './thumbnail';
+import { isRenditionLoaded, thumbnailPath } from './thumbnail';
 import { TileSpinner } from './TileSpinner';
 import { viewerPageController } from './pageController';
 import { ViewerRoute } from './viewerRoute';
@@ -96,10 +96,10 @@ interface TileImageProps {
 
 function TileImage({ src, progress = null, failed = false }: TileImageProps): ReactNode {
   const theme = useTheme();
-  const [drawn, setDrawn] = useState<LoadState>('loading');
+  // A picture already there (fetched ahead, or scrolled away and back) shows at once, without the fade.
+  const [instant, setInstant] = useState(() => src !== null && isRenditionLoaded(src));
+  const [drawn, setDrawn] = useState<LoadState>(instant ? 'loaded' : 'loading');
   const load: LoadState = failed ? 'failed' : drawn;
-  // A picture already decoded (scrolled away and back) shows at once, without the fade.
-  const [instant, setInstant] = useState(false);
   const loaded = load === 'loaded';
   return (
     <>

@@ -11,6 +11,7 @@ import { recordMoves, renderPage } from '../shell/scaffold/pageTestKit';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryConnectionRestored, GalleryLoadingMore, GalleryMoreFailure, type GalleryState } from './galleryStates';
 import { GalleryScreen } from './GalleryScreen';
+import { prefetchFirstTiles } from './thumbnail';
 
 vi.mock('./viewerRoute', () => ({
   ViewerRoute: (props: { index: number; controller: { initialPage: number; viewportFraction: number } }) => (
@@ -148,6 +149,27 @@ describe('GalleryScreen', () => {
     const spinner = tiles()[1].querySelector('[role="progressbar"]')!.parentElement!;
     expect(spinner.style.opacity).toBe('0');
     expect(spinner.style.transition).toBe('opacity 1000ms ease-out');
+  });
+
+  it('draws a rendition fetched ahead of time at once, with no spinner and no fade', async () => {
+    const other = app.screens.map((e) => e.screen).find((s): s is GalleryScreenConfig => s instanceof GalleryScreenConfig && s !== neon)!;
+    const fetched: HTMLImageElement[] = [];
+    vi.stubGlobal('Image', function () {
+      const img = document.createElement('img');
+      fetched.push(img);
+      return img;
+    });
+    try {
+      prefetchFirstTiles([other], 1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    fireEvent.load(fetched[0]);
+    await renderGallery(other);
+    const [ahead, notAhead] = tiles();
+    expect(ahead.querySelector('[role="progressbar"]')).toBeNull();
+    expect(ahead.querySelector('img')!.style).toMatchObject({ opacity: '1', transition: '' });
+    expect(notAhead.querySelector('[role="progressbar"]')).not.toBeNull();
   });
 
   it('pull-to-refresh runs refresh and spins until it completes', async () => {
