@@ -101,13 +101,18 @@ function TileImage({ src, progress = null, failed = false }: TileImageProps): Re
   const [drawn, setDrawn] = useState<LoadState>(instant ? 'loaded' : 'loading');
   const load: LoadState = failed ? 'failed' : drawn;
   const loaded = load === 'loaded';
+  // Once faded out the spinner goes: hidden, it would still be animated on every frame.
+  const [spinnerGone, setSpinnerGone] = useState(false);
   return (
     <>
-      {load !== 'failed' && (
+      {load !== 'failed' && !spinnerGone && (
         <div
           aria-hidden
           className="gallery-tile-layer"
           style={{ opacity: loaded ? 0 : 1, transition: instant ? undefined : 'opacity 1000ms ease-out' }}
+          onTransitionEnd={(event) => {
+            if (loaded && event.target === event.currentTarget) setSpinnerGone(true);
+          }}
         >
           {!instant && <TileSpinner color={theme.palette.primary.main} progress={progress} />}
         </div>

@@ -151,6 +151,18 @@ describe('GalleryScreen', () => {
     expect(spinner.style.transition).toBe('opacity 1000ms ease-out');
   });
 
+  it('takes the spinner of a loaded picture away once it has faded out, so it is not animated unseen', async () => {
+    await renderGallery();
+    const tile = tiles()[1];
+    const spinner = () => tile.querySelector('[role="progressbar"]');
+    fireEvent.load(tile.querySelector('img')!);
+    fireEvent.transitionEnd(spinner()!.parentElement!.firstElementChild!); // a spinner's own transition
+    expect(spinner()).not.toBeNull();
+    fireEvent.transitionEnd(spinner()!.parentElement!);
+    expect(spinner()).toBeNull();
+    expect(tile.querySelector('img')).toHaveStyle({ opacity: '1' });
+  });
+
   it('draws a rendition fetched ahead of time at once, with no spinner and no fade', async () => {
     const other = app.screens.map((e) => e.screen).find((s): s is GalleryScreenConfig => s instanceof GalleryScreenConfig && s !== neon)!;
     const fetched: HTMLImageElement[] = [];
