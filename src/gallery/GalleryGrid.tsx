@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { GalleryScreenConfig, PictureItem } from '../config/records';
 import { GridTileStyle } from '../config/records';
 import { GalleryGridTile } from './GalleryGridTile';
@@ -69,7 +69,9 @@ export function GalleryGrid({ pictures, config, scrollRef, onScroll, loadingMore
       measure();
       return;
     }
-    const observer = new ResizeObserver(() => measure());
+    // Its reports widen the reach as a transition, so the first screenful is drawn before the
+    // rows below it are built.
+    const observer = new ResizeObserver(() => startTransition(measure));
     observer.observe(scroller);
     return () => observer.disconnect();
     // eslint-disable-next-line react-hooks/exhaustive-deps
