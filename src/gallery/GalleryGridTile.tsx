@@ -8,15 +8,11 @@ import { isNetworkImage, useCachedPicture } from '../platform/pictureCache';
 import { NavigationDispatcher } from '../shell/navigationDispatcher';
 import { useRehearsal } from '../platform/rehearsal';
 import { isRenditionLoaded, thumbnailPath } from './thumbnail';
-import { fetchFullPicture } from './fullPicture';
 import { TileSpinner } from './TileSpinner';
 import { viewerPageController } from './pageController';
 import { ViewerRoute } from './viewerRoute';
 
 export const errorIconCodePoint = 57911;
-
-/** True from a tap's move going through until its viewer is pushed. */
-let viewerOnItsWay = false;
 
 export interface GalleryGridTileProps {
   style: GridTileStyle;
@@ -33,23 +29,12 @@ export function GalleryGridTile({ pictures, index, config, showImage }: GalleryG
   const rehearsal = useRehearsal();
   const picture = pictures[index];
   const open = () => {
-    if (viewerOnItsWay) return; // a second tap while the first one's picture is fetched
     // A network picture needs no head start: the tile's own request has the cache fetch it.
-    const fetched = isNetworkImage(picture.image) ? null : fetchFullPicture(picture.image);
+    if (!isNetworkImage(picture.image)) preloadPicture(picture.image);
     const controller = viewerPageController(index);
     const route = () => <ViewerRoute index={index} controller={controller} pictures={pictures} config={config} />;
     // The viewer is no configured screen: the move is the gallery's own, so its interstitial rule applies.
-    void NavigationDispatcher.instance.openScreen(config, () => {
-      if (!fetched) {
-        void navigator.push(route);
-        return;
-      }
-      viewerOnItsWay = true;
-      void fetched.then(() => {
-        viewerOnItsWay = false;
-        void navigator.push(route);
-      });
-    });
+    void NavigationDispatcher.instance.openScreen(config, () => void navigator.push(route));
   };
   return (
     // A plain button styled from a shared sheet: a gallery holds dozens of tiles, each cheap to build.
@@ -69,6 +54,18 @@ export function GalleryGridTile({ pictures, index, config, showImage }: GalleryG
         ))}
     </button>
   );
+}
+
+/**
+ * Starts fetching and decoding the full picture at the tap, while the move goes through the
+ * dispatcher and the viewer is built, so the viewer finds it ready.
+ */
+function preloadPicture(image: string): void {
+  const picture = new Image();
+  picture.decoding = 'async';
+  picture.src = image;
+  // Where there is no decode (an old web view), the fetch alone still helps.
+  if (typeof picture.decode === 'function') void picture.decode().catch(() => {});
 }
 
 /**

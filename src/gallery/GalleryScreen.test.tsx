@@ -124,33 +124,9 @@ describe('GalleryScreen', () => {
     const { routeNames } = await renderGallery();
     await act(async () => fireEvent.click(tiles()[3]));
     expect(moves).toEqual([`asked ${neon.routeName}`, `notified ${neon.routeName}`]);
-    // The test page never loads a picture: the viewer comes once the wait for its bytes runs out.
-    expect(await screen.findByText('viewer of picture 3, from page 3 at 1.1')).toBeInTheDocument();
-    expect(routeNames()).toEqual(['/home', 'page']);
-    expect(grid()).toBeInTheDocument(); // still mounted below
-  });
-
-  it('pushes the viewer once the bytes of the full picture are in, and a second tap meanwhile opens nothing more', async () => {
-    const { moves } = recordMoves();
-    const { routeNames } = await renderGallery();
-    const fetched: HTMLImageElement[] = [];
-    vi.stubGlobal('Image', function () {
-      const img = document.createElement('img');
-      fetched.push(img);
-      return img;
-    });
-    try {
-      await act(async () => fireEvent.click(tiles()[3]));
-      await act(async () => fireEvent.click(tiles()[3]));
-    } finally {
-      vi.unstubAllGlobals();
-    }
-    expect(fetched.map((img) => img.getAttribute('src'))).toEqual([neon.pictures.items[3].image]);
-    expect(routeNames()).toEqual(['/home']);
-    await act(async () => fireEvent.load(fetched[0]));
     expect(routeNames()).toEqual(['/home', 'page']);
     expect(screen.getByText('viewer of picture 3, from page 3 at 1.1')).toBeInTheDocument();
-    expect(moves).toEqual([`asked ${neon.routeName}`, `notified ${neon.routeName}`]);
+    expect(grid()).toBeInTheDocument(); // still mounted below
   });
 
   it('shows the error icon for a picture that cannot load; the tile still opens the viewer', async () => {
@@ -160,7 +136,7 @@ describe('GalleryScreen', () => {
     // A button's content is presentational, so the icon is found by its label.
     expect(tile.querySelector('[aria-label="Picture not available"]')).not.toBeNull();
     await act(async () => fireEvent.click(tile));
-    expect(await screen.findByText(/viewer of picture 0/)).toBeInTheDocument();
+    expect(screen.getByText(/viewer of picture 0/)).toBeInTheDocument();
   });
 
   it('fades a loaded picture in while its spinner fades out', async () => {
