@@ -1,6 +1,8 @@
 // Galleries at 4x CPU throttling: a card tap to the first screenful of tiles painted, a tile tap
 // to the viewer's picture painted, the decoded picture bytes once the largest gallery has been
-// scrolled to its end, and the JavaScript heap after 50 visits of a gallery and its viewer.
+// scrolled to its end, and the JavaScript heap after 50 visits of a gallery and its viewer. The
+// two taps are also taken on bench/plain-gallery.html, the same work with nothing else in the way.
+import { readFile } from 'node:fs/promises';
 
 const NEON = 'photogallery_1636208320_9d7035b4a7';
 const LARGEST = { title: 'sad wallpapers anime', route: 'photogallery_1636208171_5b8d3f084d' };
@@ -8,6 +10,8 @@ const LARGEST = { title: 'sad wallpapers anime', route: 'photogallery_1636208171
 /** A user looks at the dashboard a few seconds before the first tap; the app uses them to get ready. */
 const dashboardLookMs = 3000;
 const tapRounds = 5;
+/** The grid is looked at before a picture is chosen. */
+const gridLookMs = 1500;
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -20,26 +24,34 @@ async function openDashboard(page, url, lookMs = 500) {
   await page.waitForTimeout(lookMs);
 }
 
-/** Resolves, in the page, with the time from the next tap to the moment `ready()` first holds, a frame later. */
-function armTimer(page, readyFn) {
+/**
+ * Resolves, in the page, with the time from the next tap to the paint of the pictures `shown(arg)`
+ * returns once it returns any: they are loaded and decoded, and a frame has gone by.
+ */
+function armTimer(page, shownFn, arg) {
   return page.evaluate(
-    (source) =>
+    ([source, arg]) =>
       new Promise((resolve) => {
-        const ready = new Function(`return (${source})()`);
+        const shown = new Function(`return (${source})`)();
         document.addEventListener(
           'click',
           (event) => {
             const tappedAt = event.timeStamp;
-            const check = () => {
-              if (ready()) requestAnimationFrame(() => resolve(performance.now() - tappedAt));
-              else requestAnimationFrame(check);
+            const check = async () => {
+              const pictures = shown(arg);
+              if (!pictures) {
+                requestAnimationFrame(check);
+                return;
+              }
+              await Promise.all(pictures.map((img) => img.decode().catch(() => {})));
+              requestAnimationFrame(() => resolve(performance.now() - tappedAt));
             };
             check();
           },
           { capture: true, once: true },
         );
       }),
-    readyFn.toString(),
+    [shownFn.toString(), arg],
   );
 }
 
@@ -56,23 +68,71 @@ async function settledCardOf(page, title) {
   return card;
 }
 
-function firstScreenfulPainted() {
+/** The pictures of the grid's tiles in view, once every one of them is loaded. */
+function firstScreenful() {
   const grid = document.querySelector('[data-testid="gallery-grid"]');
-  if (!grid || grid.closest('[aria-hidden="true"]')) return false;
+  if (!grid || grid.closest('[aria-hidden="true"]')) return null;
   const tiles = [...grid.querySelectorAll('[data-picture-index]')].filter((tile) => {
     const r = tile.getBoundingClientRect();
     return r.bottom > 0 && r.top < innerHeight;
   });
-  return tiles.length > 0 && tiles.every((tile) => {
-    const img = tile.querySelector('img');
-    return img && img.complete && img.naturalWidth > 0;
-  });
+  const images = tiles.map((tile) => tile.querySelector('img'));
+  return tiles.length > 0 && images.every((img) => img && img.complete && img.naturalWidth > 0) ? images : null;
 }
 
-function viewerPicturePainted() {
-  const viewer = document.querySelector('[data-testid="picture-viewer"]');
-  const img = viewer?.querySelector('.swiper-slide-active img');
-  return Boolean(img && img.complete && img.naturalWidth > 0);
+/** The viewer's full picture (`selector` inside the viewer), once it is loaded. */
+function viewerPicture(selector) {
+  const img = document.querySelector('[data-testid="picture-viewer"]')?.querySelector(selector);
+  return img && img.complete && img.naturalWidth > 0 ? [img] : null;
+}
+
+const APP_PICTURE = '.swiper-slide-active img';
+const PLAIN_PICTURE = 'img';
+
+/** One round in a fresh app: a card tap to its gallery, then a tile tap to the viewer. */
+async function appTaps(url, newPage) {
+  const { page, context } = await newPage();
+  try {
+    await openDashboard(page, url, dashboardLookMs);
+    const card = await settledCardOf(page, 'neon wallpaper');
+    const gallery = armTimer(page, firstScreenful);
+    await card.click();
+    const cardTap = await gallery;
+
+    await page.waitForTimeout(gridLookMs);
+    const viewer = armTimer(page, viewerPicture, APP_PICTURE);
+    await page.locator(`[data-route="/${NEON}"] [data-picture-index="2"]`).tap();
+    return { cardTap, tileTap: await viewer };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The same round on the plain page, with the same pictures and the same pauses. */
+async function plainTaps(url, newPage) {
+  const { page, context } = await newPage();
+  try {
+    const html = await readFile(new URL('../plain-gallery.html', import.meta.url), 'utf8');
+    await context.route('**/bench-plain-gallery.html', (route) => route.fulfill({ contentType: 'text/html', body: html }));
+    await context.addInitScript((pictures) => (window.benchPictures = pictures), await neonPictures());
+    await page.goto(new URL('bench-plain-gallery.html', url).toString());
+    await page.waitForTimeout(dashboardLookMs + 500);
+    const gallery = armTimer(page, firstScreenful);
+    await page.locator('#card').click();
+    const cardTap = await gallery;
+
+    await page.waitForTimeout(gridLookMs);
+    const viewer = armTimer(page, viewerPicture, PLAIN_PICTURE);
+    await page.locator('[data-picture-index="2"]').tap();
+    return { cardTap, tileTap: await viewer };
+  } finally {
+    await context.close();
+  }
+}
+
+async function neonPictures() {
+  const { galleries } = JSON.parse(await readFile(new URL('../../content/pictures.json', import.meta.url), 'utf8'));
+  return galleries.find((g) => g.route === `/${NEON}`).rows.map(([image]) => image);
 }
 
 /** Bytes of every picture drawn on the page, decoded at 4 bytes a pixel: images and CSS backgrounds. */
@@ -114,26 +174,25 @@ export async function run({ url, newPage }) {
   const figures = {};
 
   {
-    // Each round opens the gallery and the viewer for the first time in a fresh app; the median
-    // of the rounds keeps one slow moment of the machine from deciding the figure.
-    const cardTaps = [];
-    const tileTaps = [];
+    // Each round opens the gallery and the viewer for the first time in a fresh app, and does the
+    // same on the plain page right after, so a slow moment of the machine weighs on both alike;
+    // the medians of the rounds keep one such moment from deciding a figure.
+    const app = { cardTap: [], tileTap: [] };
+    const plain = { cardTap: [], tileTap: [] };
     for (let round = 0; round < tapRounds; round++) {
-      const { page, context } = await newPage();
-      await openDashboard(page, url, dashboardLookMs);
-      const card = await settledCardOf(page, 'neon wallpaper');
-      const gallery = armTimer(page, firstScreenfulPainted);
-      await card.click();
-      cardTaps.push(await gallery);
-
-      await page.waitForTimeout(1500); // the grid is looked at before a picture is chosen
-      const viewer = armTimer(page, viewerPicturePainted);
-      await page.locator(`[data-route="/${NEON}"] [data-picture-index="2"]`).tap();
-      tileTaps.push(await viewer);
-      await context.close();
+      for (const [taps, side] of [[app, appTaps], [plain, plainTaps]]) {
+        const { cardTap, tileTap } = await side(url, newPage);
+        taps.cardTap.push(cardTap);
+        taps.tileTap.push(tileTap);
+      }
     }
-    figures['gallery card tap to first tiles painted (ms)'] = median(cardTaps);
-    figures['tile tap to viewer picture painted (ms)'] = median(tileTaps);
+    const [appCard, plainCard, appTile, plainTile] = [app.cardTap, plain.cardTap, app.tileTap, plain.tileTap].map(median);
+    figures['gallery card tap to first tiles painted (ms)'] = appCard;
+    figures['gallery card tap on the plain page (ms)'] = plainCard;
+    figures['gallery card tap / plain page'] = appCard / plainCard;
+    figures['tile tap to viewer picture painted (ms)'] = appTile;
+    figures['tile tap on the plain page (ms)'] = plainTile;
+    figures['tile tap / plain page'] = appTile / plainTile;
   }
 
   {

@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { GalleryScreenConfig, PictureItem } from '../config/records';
 import { GridTileStyle } from '../config/records';
 import { GalleryGridTile } from './GalleryGridTile';
@@ -15,6 +15,11 @@ export function rowsInReach(scrollTop: number, viewportHeight: number, rowExtent
     first: Math.max(0, Math.floor((scrollTop - viewportHeight) / rowExtent)),
     last: Math.floor((scrollTop + 2 * viewportHeight) / rowExtent),
   };
+}
+
+/** The rows a grid scrolled to its top shows. */
+function rowsInView(viewportHeight: number, rowExtent: number): { first: number; last: number } {
+  return { first: 0, last: rowExtent > 0 ? Math.floor(viewportHeight / rowExtent) : Number.POSITIVE_INFINITY };
 }
 
 /**
@@ -40,8 +45,10 @@ export interface GalleryGridProps {
 
 /** Square tiles in two columns; only the pictures near the view are loaded and decoded. */
 export function GalleryGrid({ pictures, config, scrollRef, onScroll, loadingMore, screen }: GalleryGridProps): ReactNode {
+  // Opening the page, only the rows in view get their pictures: the tap builds and decodes what the
+  // first screen shows and no more. The grid's first measure, once it is laid out, widens the reach.
   const [reach, setReach] = useState(() =>
-    rowsInReach(0, screen.height, (screen.width - gridSpacing * (gridColumns - 1)) / gridColumns + gridSpacing),
+    rowsInView(screen.height, (screen.width - gridSpacing * (gridColumns - 1)) / gridColumns + gridSpacing),
   );
   const gridRef = useRef<HTMLDivElement>(null);
   const [heroes] = useState(() => new PictureHeroes(() => scrollRef.current));
@@ -64,7 +71,9 @@ export function GalleryGrid({ pictures, config, scrollRef, onScroll, loadingMore
       measure();
       return;
     }
-    const observer = new ResizeObserver(() => measure());
+    // Its reports widen the reach as a transition, so the first screenful is drawn before the
+    // rows below it are built.
+    const observer = new ResizeObserver(() => startTransition(measure));
     observer.observe(scroller);
     return () => observer.disconnect();
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -5,7 +5,7 @@ import { useNavigator } from '../platform/NavigatorView';
 import { isNetworkImage, useCachedPicture } from '../platform/pictureCache';
 import { NavigationDispatcher } from '../shell/navigationDispatcher';
 import { useRehearsal } from '../platform/rehearsal';
-import { thumbnailPath } from './thumbnail';
+import { isRenditionLoaded, thumbnailPath } from './thumbnail';
 import { PictureErrorIcon } from './PictureErrorIcon';
 import { TileSpinner } from './TileSpinner';
 import { viewerPageController } from './pageController';
@@ -103,18 +103,23 @@ interface TileImageProps {
 
 function TileImage({ src, progress = null, failed = false }: TileImageProps): ReactNode {
   const theme = useTheme();
-  const [drawn, setDrawn] = useState<LoadState>('loading');
+  // A picture already there (fetched ahead, or scrolled away and back) shows at once, without the fade.
+  const [instant, setInstant] = useState(() => src !== null && isRenditionLoaded(src));
+  const [drawn, setDrawn] = useState<LoadState>(instant ? 'loaded' : 'loading');
   const load: LoadState = failed ? 'failed' : drawn;
-  // A picture already decoded (scrolled away and back) shows at once, without the fade.
-  const [instant, setInstant] = useState(false);
   const loaded = load === 'loaded';
+  // Once faded out the spinner goes: hidden, it would still be animated on every frame.
+  const [spinnerGone, setSpinnerGone] = useState(false);
   return (
     <>
-      {load !== 'failed' && (
+      {load !== 'failed' && !spinnerGone && (
         <div
           aria-hidden
           className="gallery-tile-layer"
           style={{ opacity: loaded ? 0 : 1, transition: instant ? undefined : 'opacity 1000ms ease-out' }}
+          onTransitionEnd={(event) => {
+            if (loaded && event.target === event.currentTarget) setSpinnerGone(true);
+          }}
         >
           {!instant && <TileSpinner color={theme.palette.primary.main} progress={progress} />}
         </div>

@@ -11,6 +11,7 @@ import { recordMoves, renderPage } from '../shell/scaffold/pageTestKit';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryConnectionRestored, GalleryLoadingMore, GalleryMoreFailure, type GalleryState } from './galleryStates';
 import { GalleryScreen } from './GalleryScreen';
+import { prefetchFirstTiles } from './thumbnail';
 
 vi.mock('./viewerRoute', () => ({
   ViewerRoute: (props: { index: number; controller: { initialPage: number; viewportFraction: number } }) => (
@@ -61,6 +62,33 @@ describe('GalleryScreen', () => {
     expect(tiles().map((t) => t.getAttribute('aria-label'))).toEqual(neon.pictures.items.map((p) => p.title));
     const first = tiles()[0].querySelector('img')!;
     expect(first.getAttribute('src')).toBe(neon.pictures.items[0].image.replace(/\/(file_\d+)\.\w+$/, '/thumbs/$1.webp'));
+  });
+
+  it('gives pictures to the rows in view when it opens, and to a screenful below them once the grid is laid out', async () => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: () => void) {
+          reports.push(report);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      await renderGallery();
+      // The test screen is 1024 by 768: rows of 514, so two rows in view and one more in reach.
+      const withPicture = () => tiles().map((tile) => tile.querySelector('img') !== null);
+      expect(withPicture().slice(0, 8)).toEqual([true, true, true, true, false, false, false, false]);
+
+      Object.defineProperties(grid(), { clientHeight: { value: 768 }, scrollTop: { value: 0 } });
+      Object.defineProperty(grid().firstElementChild!, 'clientWidth', { value: 1024 });
+      act(() => reports.forEach((report) => report()));
+      expect(withPicture().slice(0, 8)).toEqual([true, true, true, true, true, true, false, false]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('shows the error view for an empty gallery, and "Try again" loads again at the screen size', async () => {
@@ -121,6 +149,39 @@ describe('GalleryScreen', () => {
     const spinner = tiles()[1].querySelector('[role="progressbar"]')!.parentElement!;
     expect(spinner.style.opacity).toBe('0');
     expect(spinner.style.transition).toBe('opacity 1000ms ease-out');
+  });
+
+  it('takes the spinner of a loaded picture away once it has faded out, so it is not animated unseen', async () => {
+    await renderGallery();
+    const tile = tiles()[1];
+    const spinner = () => tile.querySelector('[role="progressbar"]');
+    fireEvent.load(tile.querySelector('img')!);
+    fireEvent.transitionEnd(spinner()!.parentElement!.firstElementChild!); // a spinner's own transition
+    expect(spinner()).not.toBeNull();
+    fireEvent.transitionEnd(spinner()!.parentElement!);
+    expect(spinner()).toBeNull();
+    expect(tile.querySelector('img')).toHaveStyle({ opacity: '1' });
+  });
+
+  it('draws a rendition fetched ahead of time at once, with no spinner and no fade', async () => {
+    const other = app.screens.map((e) => e.screen).find((s): s is GalleryScreenConfig => s instanceof GalleryScreenConfig && s !== neon)!;
+    const fetched: HTMLImageElement[] = [];
+    vi.stubGlobal('Image', function () {
+      const img = document.createElement('img');
+      fetched.push(img);
+      return img;
+    });
+    try {
+      prefetchFirstTiles([other], 1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    fireEvent.load(fetched[0]);
+    await renderGallery(other);
+    const [ahead, notAhead] = tiles();
+    expect(ahead.querySelector('[role="progressbar"]')).toBeNull();
+    expect(ahead.querySelector('img')!.style).toMatchObject({ opacity: '1', transition: '' });
+    expect(notAhead.querySelector('[role="progressbar"]')).not.toBeNull();
   });
 
   it('pull-to-refresh runs refresh and spins until it completes', async () => {

@@ -19,7 +19,17 @@ export function prefetchFirstTiles(
   for (const gallery of galleries) {
     for (const { image } of gallery.pictures.items.slice(0, perGallery)) {
       if (/^https?:\/\//i.test(image)) continue; // network pictures come through their cache
-      new Image().src = thumbnailPath(image);
+      const rendition = new Image();
+      const src = thumbnailPath(image);
+      rendition.onload = () => loadedRenditions.add(src);
+      rendition.src = src;
     }
   }
+}
+
+const loadedRenditions = new Set<string>();
+
+/** True for a rendition fetched ahead of time: a tile draws it at once, with no spinner or fade to build first. */
+export function isRenditionLoaded(src: string): boolean {
+  return loadedRenditions.has(src);
 }

@@ -71,6 +71,15 @@ describe('PicturePager', () => {
     expect(pageImage(0)).toHaveAttribute('src', packed);
   });
 
+  it('lays every page out at the screen width, and builds only the pages near the current one', async () => {
+    const { container, pageImage } = renderPager(0);
+    const pages = [...container.querySelectorAll<HTMLElement>('[data-page-index]')];
+    expect(pages.map((page) => page.style.width)).toEqual(items.map(() => `${window.innerWidth}px`));
+    fireEvent.load(pageImage(0)!);
+    // Picture 1 comes from the cache and is still on its way; picture 2 is two pages away.
+    expect(pages.map((page) => page.querySelector('.swiper-zoom-container') !== null)).toEqual([true, true, false]);
+  });
+
   it('loads the neighbours also when the network picture fails', async () => {
     const { pageImage } = renderPager(1);
     await act(async () => {});

@@ -13,6 +13,7 @@ import type { PageController } from '../pageController';
 import { usePictureHeroes } from '../pictureHeroes';
 import { PictureErrorIcon } from '../PictureErrorIcon';
 import { TileSpinner } from '../TileSpinner';
+import { useScreenSize } from '../screenSize';
 import { coverScaleOf, nextScaleState, scaleStateOf, type ZoomControl } from '../zoomControl';
 
 /** A second tap within this time is a double tap, so a single tap waits for it. */
@@ -35,6 +36,8 @@ export interface PicturePagerProps {
  */
 export function PicturePager({ pictures, controller, zoomControl, background, onPageChanged, onTap }: PicturePagerProps): ReactNode {
   const rootRef = useRef<HTMLDivElement>(null);
+  // Each page is drawn at the width the pager gives it, so setting the pager up restyles no page.
+  const { width: screenWidth } = useScreenSize();
   // Built ahead of time, the pager loads no picture.
   const rehearsal = useRehearsal();
   const heroes = usePictureHeroes();
@@ -129,20 +132,22 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
         {pictures.map((picture, index) => {
           const cover = coverScales.get(index) ?? 1;
           return (
-            <div className="swiper-slide" key={`${index}:${picture.image}`} data-page-index={index} style={{ overflow: 'hidden' }}>
-              {shouldLoad(index) && !rehearsal ? (
-                <PagerPicture
-                  image={picture.image}
-                  alt={picture.title}
-                  zoomRatio={cover * maxOverCover}
-                  current={index === current}
-                  onImage={(img) => heroes?.showing(index, img, () => rootRef.current)}
-                  onLoad={(img) => measured(index, img)}
-                  onFailed={() => settle(index)}
-                />
-              ) : (
-                <div className="swiper-zoom-container" data-swiper-zoom={cover * maxOverCover} />
-              )}
+            <div className="swiper-slide" key={`${index}:${picture.image}`} data-page-index={index} style={{ overflow: 'hidden', width: screenWidth }}>
+              {/* A page far from the current one is an empty frame until the pager comes near it. */}
+              {shouldLoad(index) &&
+                (rehearsal ? (
+                  <div className="swiper-zoom-container" data-swiper-zoom={cover * maxOverCover} />
+                ) : (
+                  <PagerPicture
+                    image={picture.image}
+                    alt={picture.title}
+                    zoomRatio={cover * maxOverCover}
+                    current={index === current}
+                    onImage={(img) => heroes?.showing(index, img, () => rootRef.current)}
+                    onLoad={(img) => measured(index, img)}
+                    onFailed={() => settle(index)}
+                  />
+                ))}
             </div>
           );
         })}
