@@ -84,7 +84,17 @@ afterEach(() => {
 
 const assets: AssetBundle = { load: async (path) => new TextEncoder().encode(path) };
 
-async function renderViewer(index = 2, options: { assets?: AssetBundle; pictures?: readonly PictureItem[] } = {}) {
+const frameMs = 20;
+
+/** Lets the viewer's first frame go by, after which its overlay is built. */
+async function firstFrame() {
+  await act(async () => {
+    if (vi.isFakeTimers()) vi.advanceTimersByTime(frameMs);
+    else await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  });
+}
+
+function mountViewer(index: number, options: { assets?: AssetBundle; pictures?: readonly PictureItem[] }) {
   const controller = new PageController({ initialPage: index, viewportFraction: 1.1 });
   const page = renderPage(
     () => (
@@ -94,8 +104,14 @@ async function renderViewer(index = 2, options: { assets?: AssetBundle; pictures
     ),
     { app },
   );
-  await act(async () => {});
   return { ...page, controller };
+}
+
+async function renderViewer(index = 2, options: { assets?: AssetBundle; pictures?: readonly PictureItem[] } = {}) {
+  const viewer = mountViewer(index, options);
+  await act(async () => {});
+  await firstFrame();
+  return viewer;
 }
 
 const title = () => screen.queryByRole('heading', { level: 1 })?.textContent;
@@ -103,6 +119,16 @@ const setWallpaper = () => screen.queryByRole('button', { name: 'SET AS WALLPAPE
 const background = () => screen.getByTestId('pager').getAttribute('data-background');
 
 describe('PictureViewerPage overlay, zoom and title', () => {
+  it('draws the pager alone in its first frame and builds the overlay after it', async () => {
+    mountViewer(2, {});
+    expect(screen.getByTestId('pager')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Zoom' })).toBeNull();
+    await firstFrame();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Zoom' })).toBeInTheDocument();
+  });
+
   it('opens on the tapped picture with its title and the overlay shown', async () => {
     await renderViewer(2);
     expect(title()).toBe(pictures[2].title);
