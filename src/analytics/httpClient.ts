@@ -1,4 +1,5 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { joinChunks } from '../platform/chunks';
 
 /** An answer as the analytics client reads it. */
 export interface HttpResponse {
@@ -68,13 +69,7 @@ async function readBounded(body: ReadableStream<Uint8Array> | null, maxBytes: nu
       chunks.push(chunk.value);
     }
   }
-  const bytes = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
+  return joinChunks(chunks, length);
 }
 
 interface NativeAnswer {

@@ -1,3 +1,4 @@
+import { joinChunks } from '../chunks';
 import { type OneShotTimer, startTimer } from '../timers';
 import { NotAPictureError, PictureHttpError, PictureNetworkError } from './errors';
 import { pictureTypeOf } from './pictureType';
@@ -103,13 +104,7 @@ async function readBody(url: string, response: Response, watch: StallWatch, onPr
   if (total !== null && received < total) {
     throw new PictureNetworkError(url, `received ${received} of ${total} bytes`);
   }
-  const bytes = new Uint8Array(received);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.length;
-  }
-  return bytes;
+  return joinChunks(chunks, received);
 }
 
 /** One GET of a picture; a held copy's validators turn it into a conditional request. */
