@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { argbToCss } from '../config/colors';
 import { Icon } from '../platform/icons';
 
-export const errorIconCodePoint = 57911;
+const errorIconCodePoint = 57911;
 
 /** What a picture that cannot be loaded shows in its place, in the grid and in the viewer alike. */
 export function PictureErrorIcon(): ReactNode {

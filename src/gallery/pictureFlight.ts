@@ -1,3 +1,5 @@
+import { pageAppearMs } from '../platform/pageInput';
+
 /** A rectangle on the screen, in CSS pixels. */
 export interface Box {
   readonly x: number;
@@ -12,9 +14,9 @@ export interface Placement {
   readonly window: Box;
 }
 
-/** A page transition on a phone, and Material's standard curve. */
-export const flightMs = 300;
-export const flightEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
+/** The flight lasts as a page transition does, on Material's standard curve. */
+export const flightMs = pageAppearMs;
+const flightEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 export function boxOf(rect: DOMRectReadOnly): Box {
   return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
