@@ -7,6 +7,7 @@ import { PictureItem } from '../../config/records';
 import { PictureNetworkError, setPictureCacheForTest, type CachedPicture } from '../../platform/pictureCache';
 import { pictureObjectUrls } from '../../platform/pictureCache/useCachedPicture';
 import { resetPorts, setPortsForTest } from '../../platform/ports';
+import { pageAppearMs } from '../../platform/pageInput';
 import { setDebugPrint } from '../../platform/print';
 import { FakeConnectivity } from '../galleryTestKit';
 import { PageController } from '../pageController';
@@ -38,11 +39,19 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function renderPager(start: number) {
+function renderPager(start: number, onArranged?: () => void) {
   const controller = new PageController({ initialPage: start, viewportFraction: 1.1 });
   const view = render(
     <ThemeProvider theme={theme}>
-      <PicturePager pictures={items} controller={controller} zoomControl={new ZoomControl()} background="#000" onPageChanged={() => {}} onTap={() => {}} />
+      <PicturePager
+        pictures={items}
+        controller={controller}
+        zoomControl={new ZoomControl()}
+        background="#000"
+        onPageChanged={() => {}}
+        onTap={() => {}}
+        onArranged={onArranged}
+      />
     </ThemeProvider>,
   );
   const page = (i: number) => view.container.querySelector(`[data-page-index="${i}"]`)!;
@@ -53,29 +62,69 @@ function renderPager(start: number) {
     if (page(i).querySelector('[role="progressbar"]')) return pageImage(i) ? 'spinner over the loading picture' : 'spinner';
     return pageImage(i) ? 'picture' : 'nothing';
   };
+  /** The picture of page `i` loads, and the frame showing it goes by. */
+  const drawn = async (i: number) => {
+    fireEvent.load(pageImage(i)!);
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  };
   const swipeTo = (i: number) =>
     act(() => void (view.container.querySelector('.swiper') as HTMLElement & { swiper: Swiper }).swiper.slideTo(i, 0));
-  return { ...view, pageImage, shown, swipeTo };
+  return { ...view, page, pageImage, shown, drawn, swipeTo };
 }
 
 describe('PicturePager', () => {
+  it('draws the page opened on alone, as the current page, and arranges every page once its picture is drawn', async () => {
+    const arranged = vi.fn();
+    const { container, page, pageImage, drawn } = renderPager(2, arranged);
+    const pages = () => [...container.querySelectorAll('[data-page-index]')].map((p) => p.getAttribute('data-page-index'));
+    expect(pages()).toEqual(['2']);
+    expect(page(2)).toHaveClass('swiper-slide-active');
+    const alone = pageImage(2);
+    fireEvent.load(alone!);
+    expect(pages()).toEqual(['2']);
+    await drawn(2);
+    expect(pages()).toEqual(['0', '1', '2']);
+    expect(pageImage(2)).toBe(alone);
+    expect(arranged).toHaveBeenCalledOnce();
+    expect((container.querySelector('.swiper') as HTMLElement & { swiper?: Swiper }).swiper?.activeIndex).toBe(2);
+  });
+
+  it('arranges the pages when the picture fails, or after a page\'s appearance when it is still loading', async () => {
+    vi.useFakeTimers();
+    try {
+      const slow = renderPager(1);
+      await act(async () => {});
+      act(() => vi.advanceTimersByTime(pageAppearMs - 1));
+      expect(slow.container.querySelectorAll('[data-page-index]')).toHaveLength(1);
+      act(() => vi.advanceTimersByTime(1));
+      expect(slow.container.querySelectorAll('[data-page-index]')).toHaveLength(3);
+      slow.unmount();
+
+      const failing = renderPager(0);
+      fireEvent.error(failing.pageImage(0)!);
+      expect(failing.container.querySelectorAll('[data-page-index]')).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows a network picture from the picture file cache, and a packed one by its path', async () => {
-    const { pageImage } = renderPager(1);
+    const { pageImage, drawn } = renderPager(1);
     await act(async () => {});
     expect(answers.map((a) => a.url)).toEqual([url]);
     expect(pageImage(1)).toBeNull();
     await act(async () => answers[0].resolve({ bytes: new Uint8Array([1]), mimeType: 'image/jpeg' }));
     expect(pageImage(1)).toHaveAttribute('src', 'blob:b');
-    // The neighbours load once the current picture has.
-    fireEvent.load(pageImage(1)!);
+    // The neighbours load once the current picture is drawn.
+    await drawn(1);
     expect(pageImage(0)).toHaveAttribute('src', packed);
   });
 
   it('lays every page out at the screen width, and builds only the pages near the current one', async () => {
-    const { container, pageImage } = renderPager(0);
+    const { container, drawn } = renderPager(0);
+    await drawn(0);
     const pages = [...container.querySelectorAll<HTMLElement>('[data-page-index]')];
     expect(pages.map((page) => page.style.width)).toEqual(items.map(() => `${window.innerWidth}px`));
-    fireEvent.load(pageImage(0)!);
     // Picture 1 comes from the cache and is still on its way; picture 2 is two pages away.
     expect(pages.map((page) => page.querySelector('.swiper-zoom-container') !== null)).toEqual([true, true, false]);
   });
@@ -123,13 +172,13 @@ describe('PicturePager', () => {
   });
 
   it('tries a failed picture again when the user comes back to it', async () => {
-    const { pageImage, shown, swipeTo } = renderPager(0);
+    const { pageImage, shown, drawn, swipeTo } = renderPager(0);
     const first = pageImage(0);
     fireEvent.error(first!);
     expect(shown(0)).toBe('error icon');
     await act(async () => {});
     await act(async () => answers[0].resolve({ bytes: new Uint8Array([1]), mimeType: 'image/jpeg' }));
-    fireEvent.load(pageImage(1)!);
+    await drawn(1);
     swipeTo(1);
     expect(shown(0)).toBe('error icon');
     swipeTo(0);

@@ -5,10 +5,12 @@ import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import type { PictureItem } from '../../config/records';
+import { pageAppearMs } from '../../platform/pageInput';
 import { usePictureSource } from '../../platform/pictureCache';
 import { ports } from '../../platform/ports';
 import { startTimer, type OneShotTimer } from '../../platform/timers';
 import { useRehearsal } from '../../platform/rehearsal';
+import { afterNextFrame } from '../../shell/startupNotices/afterNextFrame';
 import type { PageController } from '../pageController';
 import { usePictureHeroes } from '../pictureHeroes';
 import { PictureErrorIcon } from '../PictureErrorIcon';
@@ -28,13 +30,15 @@ export interface PicturePagerProps {
   background: string;
   onPageChanged: (index: number) => void;
   onTap: () => void;
+  /** The pager has laid out its pages and answers swipes, zoom and taps. */
+  onArranged?: () => void;
 }
 
 /**
  * The viewer's horizontal pager of zoomable pictures, a gap between neighbours. Only the
  * current picture and its neighbours are loaded, so a long gallery never holds every picture.
  */
-export function PicturePager({ pictures, controller, zoomControl, background, onPageChanged, onTap }: PicturePagerProps): ReactNode {
+export function PicturePager({ pictures, controller, zoomControl, background, onPageChanged, onTap, onArranged }: PicturePagerProps): ReactNode {
   const rootRef = useRef<HTMLDivElement>(null);
   // Each page is drawn at the width the pager gives it, so setting the pager up restyles no page.
   const { width: screenWidth } = useScreenSize();
@@ -42,20 +46,38 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
   const rehearsal = useRehearsal();
   const heroes = usePictureHeroes();
   const [current, setCurrent] = useState(controller.startPage);
+  // At first the page opened on is drawn alone, so the tap that opens the viewer does no more
+  // than show its picture; the other pages and the pager's set-up come once that picture is
+  // drawn, or has failed, or a page's appearance has gone by (the page takes no input before).
+  const [arranged, setArranged] = useState(rehearsal);
+  const arrange = () => setArranged(true);
   const [coverScales, setCoverScales] = useState<ReadonlyMap<number, number>>(new Map());
   // The neighbours load once the current picture has, so they never hold it up.
   const [settled, setSettled] = useState<ReadonlySet<number>>(new Set());
-  const latest = useRef({ onPageChanged, onTap, coverScales });
-  latest.current = { onPageChanged, onTap, coverScales };
+  const latest = useRef({ onPageChanged, onTap, onArranged, coverScales });
+  latest.current = { onPageChanged, onTap, onArranged, coverScales };
   const swiperRef = useRef<Swiper | null>(null);
   // Coming back from the crop screen, the picture is zoomed as it was, once it is measured.
   const [restoreScale] = useState(() => zoomControl.scale);
   const restored = useRef(restoreScale === 1);
+  const measuredPages = useRef(new Set<number>());
+  const restoreZoom = () => {
+    const swiper = swiperRef.current;
+    if (restored.current || !swiper || !measuredPages.current.has(swiper.activeIndex)) return;
+    restored.current = true;
+    swiper.zoom.in(restoreScale);
+  };
 
-  // Set up before the first paint, so the pager is never drawn unarranged.
+  useEffect(() => {
+    if (arranged) return;
+    const timer = startTimer(pageAppearMs, arrange);
+    return () => timer.cancel();
+  }, [arranged]);
+
+  // Set up in the same frame as the pages it arranges, so they are never drawn unarranged.
   useLayoutEffect(() => {
     const root = rootRef.current;
-    if (!root) return;
+    if (!root || !arranged) return;
     let tapTimer: OneShotTimer | null = null;
     const coverOfActive = () => latest.current.coverScales.get(swiper.activeIndex) ?? 1;
     const swiper = new Swiper(root, {
@@ -88,6 +110,8 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
     });
     swiperRef.current = swiper;
     controller.updatePosition(swiper.activeIndex);
+    restoreZoom();
+    latest.current.onArranged?.();
     // The zoom button asks for covering through the shared control.
     const offZoom = zoomControl.subscribe((state) => {
       const actual = scaleStateOf(swiper.zoom.scale, coverOfActive());
@@ -101,7 +125,9 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
       swiperRef.current = null;
       swiper.destroy(true, false);
     };
-  }, [controller, zoomControl]);
+    // restoreZoom reads only refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, zoomControl, arranged]);
 
   const measured = (index: number, img: HTMLImageElement) => {
     const viewport = rootRef.current;
@@ -111,15 +137,17 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
       { width: viewport.clientWidth, height: viewport.clientHeight },
     );
     setCoverScales((old) => (old.get(index) === cover ? old : new Map(old).set(index, cover)));
+    measuredPages.current.add(index);
+    restoreZoom();
+  };
+  const drawn = (index: number) => {
     settle(index);
-    const swiper = swiperRef.current;
-    if (!restored.current && swiper && index === swiper.activeIndex) {
-      restored.current = true;
-      swiper.zoom.in(restoreScale);
-    }
+    if (index === current) arrange();
   };
   const settle = (index: number) => setSettled((old) => (old.has(index) ? old : new Set(old).add(index)));
   const shouldLoad = (index: number) => index === current || (Math.abs(index - current) === 1 && settled.has(current));
+  const start = controller.startPage;
+  const shownPages = arranged ? pictures.map((picture, index) => ({ picture, index })) : [{ picture: pictures[start], index: start }];
 
   return (
     <div
@@ -129,10 +157,16 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
       style={{ position: 'absolute', inset: 0, background, width: '100%', height: '100%' }}
     >
       <div className="swiper-wrapper">
-        {pictures.map((picture, index) => {
+        {shownPages.map(({ picture, index }) => {
           const cover = coverScales.get(index) ?? 1;
           return (
-            <div className="swiper-slide" key={`${index}:${picture.image}`} data-page-index={index} style={{ overflow: 'hidden', width: screenWidth }}>
+            <div
+              // Alone, the page is where the pager puts its current page: first in line, in view.
+              className={arranged ? 'swiper-slide' : 'swiper-slide swiper-slide-active'}
+              key={`${index}:${picture.image}`}
+              data-page-index={index}
+              style={{ overflow: 'hidden', width: screenWidth }}
+            >
               {/* A page far from the current one is an empty frame until the pager comes near it. */}
               {shouldLoad(index) &&
                 (rehearsal ? (
@@ -145,7 +179,8 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
                     current={index === current}
                     onImage={(img) => heroes?.showing(index, img, () => rootRef.current)}
                     onLoad={(img) => measured(index, img)}
-                    onFailed={() => settle(index)}
+                    onDrawn={() => drawn(index)}
+                    onFailed={() => drawn(index)}
                   />
                 ))}
             </div>
@@ -165,6 +200,8 @@ interface PagerPictureProps {
   /** Hears of each picture element as it is made, before it is drawn; may give back what to do when it goes. */
   onImage: (img: HTMLImageElement) => (() => void) | undefined;
   onLoad: (img: HTMLImageElement) => void;
+  /** The picture is decoded and a frame showing it has gone by. */
+  onDrawn: () => void;
   onFailed: () => void;
 }
 
@@ -175,7 +212,7 @@ type Outcome = 'loaded' | 'failed';
  * spinner while it loads, the error icon when it cannot be. A failed picture is tried again
  * when the user comes back to it or the connection returns.
  */
-function PagerPicture({ image, alt, zoomRatio, current, onImage, onLoad, onFailed }: PagerPictureProps): ReactNode {
+function PagerPicture({ image, alt, zoomRatio, current, onImage, onLoad, onDrawn, onFailed }: PagerPictureProps): ReactNode {
   const theme = useTheme();
   const source = usePictureSource(image);
   const [attempt, setAttempt] = useState(0);
@@ -228,8 +265,12 @@ function PagerPicture({ image, alt, zoomRatio, current, onImage, onLoad, onFaile
             decoding="async"
             draggable={false}
             onLoad={(event) => {
+              const img = event.currentTarget;
               setOutcome({ attempt, src, outcome: 'loaded' });
-              onLoad(event.currentTarget);
+              onLoad(img);
+              whenDrawn(img, () => {
+                if (imageRef.current === img) onDrawn();
+              });
             }}
             onError={() => setOutcome({ attempt, src, outcome: 'failed' })}
           />
@@ -243,4 +284,11 @@ function PagerPicture({ image, alt, zoomRatio, current, onImage, onLoad, onFaile
       )}
     </>
   );
+}
+
+/** Runs `callback` once `img` is decoded and a frame has been drawn with it. */
+function whenDrawn(img: HTMLImageElement, callback: () => void): void {
+  // Where there is no decode (an old web view), the next frame is the best guess.
+  const decoded = typeof img.decode === 'function' ? img.decode().catch(() => {}) : Promise.resolve();
+  void decoded.then(() => afterNextFrame(callback));
 }

@@ -20,10 +20,14 @@ import type { PicturePagerProps } from './PicturePager';
 import { PictureViewerPage } from './PictureViewerPage';
 
 /** The pager stands in with buttons for what a finger would do. */
-const pager: { props?: PicturePagerProps } = {};
+const pager: { props?: PicturePagerProps; holdArrangement?: boolean } = {};
 vi.mock('./PicturePager', () => ({
   PicturePager: (props: PicturePagerProps) => {
     pager.props = props;
+    useEffect(() => {
+      if (!pager.holdArrangement) props.onArranged?.();
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
     return (
       <div data-testid="pager" data-background={props.background}>
         <button onClick={props.onTap}>tap picture</button>
@@ -76,6 +80,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  pager.holdArrangement = false;
   resetPorts();
   snackBars.clear();
   vi.useRealTimers();
@@ -86,7 +91,7 @@ const assets: AssetBundle = { load: async (path) => new TextEncoder().encode(pat
 
 const frameMs = 20;
 
-/** Lets the viewer's first frame go by, after which its overlay is built. */
+/** Lets the viewer's first frame go by. */
 async function firstFrame() {
   await act(async () => {
     if (vi.isFakeTimers()) vi.advanceTimersByTime(frameMs);
@@ -119,12 +124,14 @@ const setWallpaper = () => screen.queryByRole('button', { name: 'SET AS WALLPAPE
 const background = () => screen.getByTestId('pager').getAttribute('data-background');
 
 describe('PictureViewerPage overlay, zoom and title', () => {
-  it('draws the pager alone in its first frame and builds the overlay after it', async () => {
+  it('draws the pager alone and builds the overlay once the pager has arranged itself', async () => {
+    pager.holdArrangement = true;
     mountViewer(2, {});
+    await firstFrame();
     expect(screen.getByTestId('pager')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Zoom' })).toBeNull();
-    await firstFrame();
+    act(() => pager.props!.onArranged!());
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Zoom' })).toBeInTheDocument();
   });

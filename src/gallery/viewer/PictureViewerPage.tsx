@@ -14,7 +14,6 @@ import { readCachedPictureBytes } from '../../platform/pictureCache';
 import { ports } from '../../platform/ports';
 import { showSnackBar } from '../../platform/snackBars';
 import { useAppConfig } from '../../shell/appContext';
-import { afterNextFrame } from '../../shell/startupNotices/afterNextFrame';
 import { CropControl } from '../cropControl';
 import { cubitKey, useOwnedCubit } from '../ownedCubit';
 import type { PageController } from '../pageController';
@@ -68,21 +67,6 @@ function useMounted(): React.RefObject<boolean> {
   return mounted;
 }
 
-/** False until the view's first frame has been drawn. */
-function useFirstFrameDrawn(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let live = true;
-    afterNextFrame(() => {
-      if (live) setDrawn(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return drawn;
-}
-
 /** The outcome snack bars of the wallpaper flow. */
 function useWallpaperSnackBars(): { success: (text: string) => void; failure: (text: string) => void } {
   const scheme = useAppConfig().theme.ombrel.colorScheme;
@@ -104,9 +88,9 @@ function ViewerPageBody({ index, controller, pictures, config }: PictureViewerPa
   const [zoomControl] = useState(() => new ZoomControl());
   const [currentIndex, setCurrentIndex] = useState(index);
   const [overlayVisible, setOverlayVisible] = useState(true);
-  // The overlay is built once the viewer's first frame is out: the tap's own work is then the
-  // pager alone, and the picture's bytes, which come in meanwhile, are not held up behind it.
-  const overlayBuilt = useFirstFrameDrawn();
+  // The overlay is built once the pager has arranged itself, after its picture is drawn: the
+  // tap's own work is then that picture alone, and nothing holds up its bytes or its decode.
+  const [overlayBuilt, setOverlayBuilt] = useState(false);
   const mounted = useMounted();
   const snackBars = useWallpaperSnackBars();
   const heroes = usePictureHeroes();
@@ -176,6 +160,7 @@ function ViewerPageBody({ index, controller, pictures, config }: PictureViewerPa
           background={overlayVisible ? argbToCss(scheme.background) : '#000'}
           onPageChanged={setCurrentIndex}
           onTap={() => setOverlayVisible((visible) => !visible)}
+          onArranged={() => setOverlayBuilt(true)}
         />
         {overlayVisible && overlayBuilt && (
           <>
