@@ -47,6 +47,10 @@ export function GalleryGridTile({ pictures, index, config, showImage }: GalleryG
     // A plain button styled from a shared sheet: a gallery holds dozens of tiles, each cheap to build.
     <button
       type="button"
+      // The finger is down: the picture's bytes are fetched while it is lifted.
+      onPointerDown={() => {
+        if (!isNetworkImage(picture.image)) fetchPicture(picture.image);
+      }}
       onClick={open}
       aria-label={picture.title}
       data-picture-index={index}
@@ -63,14 +67,19 @@ export function GalleryGridTile({ pictures, index, config, showImage }: GalleryG
   );
 }
 
+function fetchPicture(image: string): HTMLImageElement {
+  const picture = new Image();
+  picture.decoding = 'async';
+  picture.src = image;
+  return picture;
+}
+
 /**
  * Starts fetching and decoding the full picture at the tap, while the move goes through the
  * dispatcher and the viewer is built, so the viewer finds it ready.
  */
 function preloadPicture(image: string): void {
-  const picture = new Image();
-  picture.decoding = 'async';
-  picture.src = image;
+  const picture = fetchPicture(image);
   // Where there is no decode (an old web view), the fetch alone still helps.
   if (typeof picture.decode === 'function') void picture.decode().catch(() => {});
 }

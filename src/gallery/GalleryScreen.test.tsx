@@ -49,6 +49,18 @@ async function renderGallery(config: GalleryScreenConfig = neon) {
 const grid = () => screen.getByTestId('gallery-grid');
 const tiles = () => within(grid()).getAllByRole('button');
 
+/** Every `new Image()` from here on, with a decode that resolves. */
+function stubImages(): HTMLImageElement[] {
+  const made: HTMLImageElement[] = [];
+  vi.stubGlobal('Image', function () {
+    const img = document.createElement('img');
+    img.decode = vi.fn(() => Promise.resolve());
+    made.push(img);
+    return img;
+  });
+  return made;
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -129,6 +141,22 @@ describe('GalleryScreen', () => {
     expect(grid()).toBeInTheDocument(); // still mounted below
   });
 
+  it('starts fetching the picture as a finger goes down on its tile, and decoding it at the tap', async () => {
+    await renderGallery();
+    const made = stubImages();
+    try {
+      fireEvent.pointerDown(tiles()[3]);
+      expect(made.map((img) => img.getAttribute('src'))).toEqual([neon.pictures.items[3].image]);
+      expect(made[0].decode).not.toHaveBeenCalled();
+      await act(async () => fireEvent.click(tiles()[3]));
+      expect(made.filter((img) => vi.mocked(img.decode).mock.calls.length > 0).map((img) => img.getAttribute('src'))).toEqual([
+        neon.pictures.items[3].image,
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('shows the error icon for a picture that cannot load; the tile still opens the viewer', async () => {
     await renderGallery();
     const tile = tiles()[0];
@@ -163,19 +191,16 @@ describe('GalleryScreen', () => {
     expect(tile.querySelector('img')).toHaveStyle({ opacity: '1' });
   });
 
-  it('draws a rendition fetched ahead of time at once, with no spinner and no fade', async () => {
+  it('draws a rendition fetched and decoded ahead of time at once, with no spinner and no fade', async () => {
     const other = app.screens.map((e) => e.screen).find((s): s is GalleryScreenConfig => s instanceof GalleryScreenConfig && s !== neon)!;
-    const fetched: HTMLImageElement[] = [];
-    vi.stubGlobal('Image', function () {
-      const img = document.createElement('img');
-      fetched.push(img);
-      return img;
-    });
+    const fetched = stubImages();
     try {
       prefetchFirstTiles([other], 1);
     } finally {
       vi.unstubAllGlobals();
     }
+    expect(fetched.map((img) => img.decode)).toEqual([expect.any(Function)]);
+    expect(fetched[0].decode).toHaveBeenCalledOnce();
     fireEvent.load(fetched[0]);
     await renderGallery(other);
     const [ahead, notAhead] = tiles();

@@ -9,8 +9,8 @@ export function thumbnailPath(assetPath: string): string {
 }
 
 /**
- * Fetches the tiles of each gallery's first screen ahead of time, while the dashboard is idle,
- * so that opening a gallery waits for its page to be built and not for its pictures too.
+ * Fetches and decodes the tiles of each gallery's first screen ahead of time, while the dashboard
+ * is idle, so that opening a gallery waits for its page to be built and not for its pictures too.
  */
 export function prefetchFirstTiles(
   galleries: readonly { readonly pictures: { readonly items: readonly { readonly image: string }[] } }[],
@@ -23,6 +23,8 @@ export function prefetchFirstTiles(
       const src = thumbnailPath(image);
       rendition.onload = () => loadedRenditions.add(src);
       rendition.src = src;
+      // Decoded too, off the main thread: the grid's first frame can then draw them at once.
+      if (typeof rendition.decode === 'function') void rendition.decode().catch(() => {});
     }
   }
 }
