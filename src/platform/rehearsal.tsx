@@ -8,14 +8,6 @@ const settleMs = 50;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, settleMs));
 
-/** Presses and releases the element as a finger would, for what a first press sets up (its ink). */
-export async function rehearsePress(element: Element | null): Promise<void> {
-  if (!element) return;
-  element.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0 }));
-  await settle();
-  element.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, button: 0 }));
-}
-
 /**
  * True while a view is built off screen ahead of its first showing. Such a build must have no
  * effect a user could notice: no ad request, no prompt, no download.
@@ -25,11 +17,10 @@ export function useRehearsal(): boolean {
 }
 
 /**
- * Builds a view once in a detached element, optionally interacts with it, and drops it. The
- * first real showing of a view otherwise pays, inside the tap, for compiling its code and
- * creating its styles.
+ * Builds a view once in a detached element and drops it. The first real showing of a view
+ * otherwise pays, inside the tap, for compiling its code and creating its styles.
  */
-export async function rehearse(view: ReactNode, interact?: (host: HTMLElement) => Promise<void>): Promise<void> {
+export async function rehearse(view: ReactNode): Promise<void> {
   const host = document.createElement('div');
   const ignore = () => {};
   const root = createRoot(host, {
@@ -40,10 +31,6 @@ export async function rehearse(view: ReactNode, interact?: (host: HTMLElement) =
   try {
     flushSync(() => root.render(<RehearsalContext.Provider value>{view}</RehearsalContext.Provider>));
     await settle();
-    if (interact) {
-      await interact(host);
-      await settle();
-    }
   } finally {
     root.unmount();
   }

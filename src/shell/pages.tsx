@@ -1,12 +1,10 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { registerPages } from '../config/pageRegistry';
 import type { AboutScreenConfig, AppConfig, GalleryScreenConfig } from '../config/records';
 import { viewerPageController } from '../gallery/pageController';
 import { loadViewer, ViewerRoute } from '../gallery/viewerRoute';
 import { AppNavigator } from '../platform/navigator';
-import { rehearse, rehearsePress } from '../platform/rehearsal';
+import { rehearse } from '../platform/rehearsal';
 import { RouteStack } from './RouteStack';
 import { DashboardPage } from './scaffold/ScreenScaffold';
 
@@ -50,23 +48,13 @@ export function registerShellPages(): void {
 }
 
 /**
- * Presses a card, then builds each gallery page and the picture viewer, off screen, one at a
- * time when the app is idle: the first tap on a card, and the first opening of any gallery or
- * picture, find their code compiled and their styles made.
+ * Builds each gallery page and the picture viewer, off screen, one at a time when the app is
+ * idle: the first opening of any gallery or picture finds its code compiled and its styles made.
  */
 export async function rehearseFirstTaps(app: AppConfig, galleries: readonly GalleryScreenConfig[]): Promise<void> {
   if (galleries.length === 0) return;
   try {
-    // The first tap on a card draws its ink for the first time.
     await whenIdle();
-    await rehearse(
-      <ThemeProvider theme={app.theme}>
-        <ButtonBase component="div" focusRipple>
-          card
-        </ButtonBase>
-      </ThemeProvider>,
-      (host) => rehearsePress(host.firstElementChild),
-    );
     await gallery.preload();
     for (const screen of galleries) await rehearseWhenIdle(app, <gallery.Page config={screen} />);
     await loadViewer();

@@ -7,7 +7,7 @@ import { GalleryCubit } from '../gallery/galleryCubit';
 import { GalleryScreen } from '../gallery/GalleryScreen';
 import { BannerPlacementRegistry } from '../monetization/bannerPlacementRegistry';
 import { setPictureCacheForTest } from '../platform/pictureCache';
-import { rehearse, rehearsePress, useRehearsal } from '../platform/rehearsal';
+import { rehearse, useRehearsal } from '../platform/rehearsal';
 import { rehearseRoute } from './pages';
 import { RatePrompt } from './ratePrompt/ratePrompt';
 
@@ -32,20 +32,6 @@ describe('building a page ahead of time', () => {
     }
     await act(() => rehearse(<Probe />));
     expect(seen).toEqual(['mounted, rehearsal true, in document false', 'cleaned up']);
-  });
-
-  it('presses the built view before tearing it down, reaching its handlers', async () => {
-    const seen: string[] = [];
-    await act(() =>
-      rehearse(
-        <button onMouseDown={() => seen.push('down')} onMouseUp={() => seen.push('up')} onClick={() => seen.push('click')}>
-          card
-        </button>,
-        (host) => rehearsePress(host.querySelector('button')),
-      ),
-    );
-    // A press without a click: nothing the button does on a tap runs.
-    expect(seen).toEqual(['down', 'up']);
   });
 
   it('builds a gallery page with no banner request, no rate prompt and no download, then closes its holder', async () => {

@@ -4,9 +4,11 @@ import type { MouseEvent, ReactNode } from 'react';
 import { argbToCss } from '../../config/colors';
 import type { DashboardCardBase } from '../../config/records';
 import { backgroundDecoration } from '../scaffold/backgroundDecoration';
+import { pressInk } from './inkReaction';
 import { textCss } from './textCss';
 
 export const minPanelHeight = 67;
+export const inkColor = 'rgba(200, 200, 200, 0.8)';
 
 const keepFocusWhereItIs = (event: MouseEvent) => event.preventDefault();
 
@@ -43,8 +45,12 @@ export function DashboardCard({ card, tapAction }: { card: DashboardCardBase; ta
         // focused card queues a state update in the button that React keeps until the card draws
         // again, which on the dashboard is never, so one would pile up per visit. Keys still focus it.
         onMouseDown={keepFocusWhereItIs}
+        // The ink of a press is drawn straight into the card, so pressing it builds nothing;
+        // the button's own ink is kept for the keyboard's focus.
+        disableTouchRipple
+        onPointerDown={(event) => pressInk(event.currentTarget, event.nativeEvent, inkColor)}
         onClick={tapAction}
-        TouchRippleProps={{ style: { color: 'rgba(200, 200, 200, 0.8)' } }}
+        TouchRippleProps={{ style: { color: inkColor } }}
         {...{ elementtiming: 'dashboard-card' }}
         style={{
           ...backgroundDecoration(card.image),
