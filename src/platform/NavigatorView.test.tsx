@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showDialog, useDialogClose } from './dialogs';
 import { AppNavigator } from './navigator';
@@ -53,6 +53,49 @@ describe('NavigatorView', () => {
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     await expect(dismissed).resolves.toBeUndefined();
     expect(nav.entries).toHaveLength(1);
+  });
+});
+
+describe('a page built ahead of its push', () => {
+  it('is drawn hidden with no effect run and is no route yet; its push shows that same view, and its effects run then', async () => {
+    const seen: string[] = [];
+    function GalleryPage() {
+      const [builtAt] = useState(() => {
+        seen.push('built');
+        return seen.length;
+      });
+      useEffect(() => void seen.push('effect'), []);
+      return <p>gallery {builtAt}</p>;
+    }
+    const nav = new AppNavigator(
+      () =>
+        new Map([
+          ['/home', () => <CounterPage />],
+          ['/gallery', () => <GalleryPage />],
+        ]),
+    );
+    void nav.pushNamed('/home');
+    const { container } = render(
+      <NavigatorProvider navigator={nav}>
+        <NavigatorView />
+      </NavigatorProvider>,
+    );
+    await act(async () => nav.prepareNamed('/gallery'));
+    const hidden = screen.getByText('gallery 1');
+    expect(hidden).not.toBeVisible();
+    expect(seen).toEqual(['built']);
+    expect([...container.querySelectorAll('[data-route-kind]')].map((e) => e.getAttribute('data-route'))).toEqual(['/home']);
+
+    // A page pushed meanwhile leaves it as it is.
+    act(() => void nav.push(() => <p>about</p>));
+    act(() => void nav.pop());
+    expect(seen).toEqual(['built']);
+
+    act(() => void nav.pushNamed('/gallery'));
+    expect(screen.getByText('gallery 1')).toBe(hidden);
+    expect(hidden).toBeVisible();
+    expect(seen).toEqual(['built', 'effect']);
+    expect([...container.querySelectorAll('[data-route-kind]')].map((e) => e.getAttribute('data-route'))).toEqual(['/home', '/gallery']);
   });
 });
 

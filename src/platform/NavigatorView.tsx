@@ -1,4 +1,5 @@
 import {
+  Activity,
   Component,
   createContext,
   useContext,
@@ -100,6 +101,8 @@ function BuiltPage({ cache, entry }: { cache: Map<number, ReactNode>; entry: Rou
   return cache.get(entry.id);
 }
 
+const noStack: readonly RouteEntry[] = [];
+
 const layer: React.CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
 interface RouteLayerProps {
@@ -111,16 +114,18 @@ interface RouteLayerProps {
   exitControls: ExitControls;
   pages: Map<number, ReactNode>;
   pressOrigin: PressOrigin;
+  /** Built ahead of its push: hidden, and marked as a route only once it is on the stack. */
+  prepared?: boolean;
 }
 
-function RouteLayer({ entry, stack, covered, top, leaving, exitControls, pages, pressOrigin }: RouteLayerProps): ReactNode {
+function RouteLayer({ entry, stack, covered, top, leaving, exitControls, pages, pressOrigin, prepared = false }: RouteLayerProps): ReactNode {
   const exit = useMemo(() => ({ leaving, ...exitControls }), [leaving, exitControls]);
   const appearing = usePageAppearing(entry.kind === 'page');
   const inputOff = exit.leaving || appearing || (entry.kind === 'page' && !top);
   return (
     <div
-      data-route={entry.name ?? ''}
-      data-route-kind={entry.kind}
+      data-route={prepared ? undefined : (entry.name ?? '')}
+      data-route-kind={prepared ? undefined : entry.kind}
       style={{ ...layer, visibility: covered ? 'hidden' : 'visible', pointerEvents: inputOff ? 'none' : undefined }}
       aria-hidden={covered || undefined}
       inert={covered || undefined}
@@ -192,11 +197,40 @@ export function NavigatorView(): ReactNode {
     (onChange) => navigator.subscribe(onChange),
     () => navigator.entries,
   );
+  const prepared = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.preparedEntries,
+  );
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const pages = useRef(new Map<number, ReactNode>());
   const shown = useRef<readonly RouteEntry[]>([]);
   const exits = useRouteExits(redraw);
   const pressOrigin = usePressOrigin();
+  // The same element each time, so a page built ahead is not drawn again with every change of
+  // the stack: a hidden view drawn again costs a pass of its own, later, at the lowest priority.
+  const preparedLayers = useRef(new Map<number, ReactNode>());
+  const preparedLayer = (entry: RouteEntry): ReactNode => {
+    let element = preparedLayers.current.get(entry.id);
+    if (!element) {
+      element = (
+        <Activity key={entry.id} mode="hidden">
+          <RouteLayer
+            entry={entry}
+            stack={noStack}
+            covered={false}
+            top={false}
+            leaving={false}
+            exitControls={exits.controlsOf(entry.id)}
+            pages={pages.current}
+            pressOrigin={pressOrigin}
+            prepared
+          />
+        </Activity>
+      );
+      preparedLayers.current.set(entry.id, element);
+    }
+    return element;
+  };
 
   const live = new Set(entries.map((e) => e.id));
   // Routes only ever join at the top, so the order drawn last time, with the newcomers after it,
@@ -206,7 +240,8 @@ export function NavigatorView(): ReactNode {
     ...entries.filter((e) => !shown.current.includes(e)),
   ];
   shown.current = drawn;
-  const drawnIds = new Set(drawn.map((e) => e.id));
+  const drawnIds = new Set([...drawn, ...prepared].map((e) => e.id));
+  for (const id of preparedLayers.current.keys()) if (!prepared.some((e) => e.id === id)) preparedLayers.current.delete(id);
   for (const id of pages.current.keys()) if (!drawnIds.has(id)) pages.current.delete(id);
   exits.forgetAllBut(drawnIds);
 
@@ -216,22 +251,28 @@ export function NavigatorView(): ReactNode {
   });
   return (
     <div style={{ ...layer, position: 'fixed' }}>
-      {drawn.map((entry) => {
-        const i = entries.indexOf(entry);
-        return (
-          <RouteLayer
-            key={entry.id}
-            entry={entry}
-            stack={entries}
-            covered={i >= 0 && i < lastPage}
-            top={i === entries.length - 1}
-            leaving={i < 0}
-            exitControls={exits.controlsOf(entry.id)}
-            pages={pages.current}
-            pressOrigin={pressOrigin}
-          />
-        );
-      })}
+      {/* Every route in an activity of its own, all in one list, so that a page built ahead,
+          hidden, is the same view once its push shows it: only its effects are left to run. */}
+      {[
+        ...drawn.map((entry) => {
+          const i = entries.indexOf(entry);
+          return (
+            <Activity key={entry.id} mode="visible">
+              <RouteLayer
+                entry={entry}
+                stack={entries}
+                covered={i >= 0 && i < lastPage}
+                top={i === entries.length - 1}
+                leaving={i < 0}
+                exitControls={exits.controlsOf(entry.id)}
+                pages={pages.current}
+                pressOrigin={pressOrigin}
+              />
+            </Activity>
+          );
+        }),
+        ...prepared.map((entry) => preparedLayer(entry)),
+      ]}
     </div>
   );
 }

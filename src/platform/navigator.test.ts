@@ -20,6 +20,27 @@ function setUp(onLeave = vi.fn()) {
 }
 
 describe('AppNavigator', () => {
+  it('builds a named page ahead, off the stack and unheard of, and its push takes that entry once', async () => {
+    const { nav, events } = setUp();
+    void nav.pushNamed('/a');
+    nav.prepareNamed('/b');
+    nav.prepareNamed('/b');
+    expect(nav.preparedEntries.map((e) => e.name)).toEqual(['/b']);
+    const ahead = nav.preparedEntries[0];
+    expect(nav.entries.map((e) => e.name)).toEqual(['/a']);
+    expect(events).toEqual(['push /a over none']);
+
+    const result = nav.pushNamed<string>('/b');
+    expect(nav.top).toBe(ahead);
+    expect(nav.preparedEntries).toEqual([]);
+    nav.pop('done');
+    await expect(result).resolves.toBe('done');
+    // The next push builds it anew.
+    void nav.pushNamed('/b');
+    expect(nav.top?.id).not.toBe(ahead.id);
+    expect(events).toEqual(['push /a over none', 'push /b over /a', 'pop /b to /a', 'push /b over /a']);
+  });
+
   it('pushes named and unnamed routes and tells observers with the name or none', () => {
     const { nav, events } = setUp();
     void nav.pushNamed('/a');

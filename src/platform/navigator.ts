@@ -33,6 +33,7 @@ export interface PushOptions {
 }
 
 interface LiveEntry extends RouteEntry {
+  /** Set when the route joins the stack. */
   resolve: (value: unknown) => void;
   backHandlers: BackHandler[];
 }
@@ -43,9 +44,12 @@ interface LiveEntry extends RouteEntry {
  */
 export class AppNavigator {
   private stack: LiveEntry[] = [];
+  /** Named pages built ahead, hidden, each until a push of its name shows it. */
+  private readonly prepared = new Map<string, LiveEntry>();
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private snapshot: readonly RouteEntry[] = [];
+  private preparedSnapshot: readonly RouteEntry[] = [];
 
   constructor(
     private readonly routes: () => RouteTable,
@@ -55,6 +59,11 @@ export class AppNavigator {
 
   get entries(): readonly RouteEntry[] {
     return this.snapshot;
+  }
+
+  /** The pages built ahead of their push, in the order they were asked for. */
+  get preparedEntries(): readonly RouteEntry[] {
+    return this.preparedSnapshot;
   }
 
   get top(): RouteEntry | null {
@@ -72,6 +81,7 @@ export class AppNavigator {
 
   private changed(): void {
     this.snapshot = [...this.stack];
+    this.preparedSnapshot = [...this.prepared.values()];
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -95,17 +105,35 @@ export class AppNavigator {
 
   /** Pushes a route built in code (or a named one when `name` is given); answers its pop result. */
   push<T = unknown>(build: () => ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    return this.pushEntry<T>(this.makeEntry(build, options, () => {}));
+  }
+
+  private pushEntry<T>(entry: LiveEntry): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const previous = this.top;
-      const entry = this.makeEntry(build, options, resolve as (v: unknown) => void);
+      entry.resolve = resolve as (v: unknown) => void;
       this.stack.push(entry);
       this.changed();
       for (const o of this.observers) o.didPush?.(info(entry), previous && info(previous));
     });
   }
 
+  /** Pushes the named page, the one built ahead when there is one. */
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
-    return this.push<T>(this.builderFor(name), { name });
+    const ready = this.prepared.get(name);
+    if (!ready) return this.push<T>(this.builderFor(name), { name });
+    this.prepared.delete(name);
+    return this.pushEntry<T>(ready);
+  }
+
+  /**
+   * Builds the named page ahead of its push, hidden: its view is made but runs no effect until a
+   * push shows it. One per name; nothing happens if that one is there already.
+   */
+  prepareNamed(name: string): void {
+    if (this.prepared.has(name)) return;
+    this.prepared.set(name, this.makeEntry(this.builderFor(name), { name }, () => {}));
+    this.changed();
   }
 
   /** Pushes a named route and removes every route below it. */

@@ -54,7 +54,7 @@ export function AppRoot({ app }: { app: AppConfig }): ReactNode {
       preloadPages();
       const galleries = app.screens.map((e) => e.screen).filter((s) => s instanceof GalleryScreenConfig);
       startTimer(1000, () => prefetchFirstTiles(galleries));
-      void rehearseFirstTaps(app, galleries);
+      void rehearseFirstTaps(app, galleries, navigator);
     });
     // Once per launch, also when a development re-mount runs this effect again.
     if (!started.current) {

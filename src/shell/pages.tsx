@@ -50,8 +50,10 @@ export function registerShellPages(): void {
 /**
  * Builds each gallery page and the picture viewer, off screen, one at a time when the app is
  * idle: the first opening of any gallery or picture finds its code compiled and its styles made.
+ * Then each gallery page is built ahead in the navigator, hidden, so that a tap on its card only
+ * shows it; a gallery page the user leaves is built ahead again.
  */
-export async function rehearseFirstTaps(app: AppConfig, galleries: readonly GalleryScreenConfig[]): Promise<void> {
+export async function rehearseFirstTaps(app: AppConfig, galleries: readonly GalleryScreenConfig[], navigator: AppNavigator): Promise<void> {
   if (galleries.length === 0) return;
   try {
     await whenIdle();
@@ -62,7 +64,28 @@ export async function rehearseFirstTaps(app: AppConfig, galleries: readonly Gall
     await rehearseWhenIdle(app, <ViewerRoute index={0} controller={viewerPageController(0)} pictures={first.pictures.items} config={first} />);
   } catch {
     // Only a head start: the real opening builds the page all the same.
+    return;
   }
+  keepPrepared(navigator, galleries.map((screen) => screen.routeName));
+}
+
+/** Keeps each of the named pages built ahead while it is not on the stack, one at a time when the app is idle. */
+function keepPrepared(navigator: AppNavigator, names: readonly string[]): void {
+  let waiting = false;
+  const missing = () =>
+    names.find((name) => !navigator.preparedEntries.some((e) => e.name === name) && !navigator.entries.some((e) => e.name === name));
+  const next = () => {
+    if (waiting || missing() === undefined) return;
+    waiting = true;
+    void whenIdle().then(() => {
+      waiting = false;
+      const name = missing();
+      if (name !== undefined) navigator.prepareNamed(name);
+      next();
+    });
+  };
+  navigator.subscribe(next);
+  next();
 }
 
 function whenIdle(): Promise<void> {

@@ -8,7 +8,9 @@ import { GalleryScreen } from '../gallery/GalleryScreen';
 import { BannerPlacementRegistry } from '../monetization/bannerPlacementRegistry';
 import { setPictureCacheForTest } from '../platform/pictureCache';
 import { rehearse, useRehearsal } from '../platform/rehearsal';
-import { rehearseRoute } from './pages';
+import { AppNavigator } from '../platform/navigator';
+import { rehearseFirstTaps, rehearseRoute } from './pages';
+import { buildRouteTable } from './routeTable';
 import { RatePrompt } from './ratePrompt/ratePrompt';
 
 const app = buildAppConfig();
@@ -51,5 +53,21 @@ describe('building a page ahead of time', () => {
     expect(chooseBanner).not.toHaveBeenCalled();
     expect(ratePrompt).not.toHaveBeenCalled();
     expect(download).not.toHaveBeenCalled();
+  });
+});
+
+describe('gallery pages built ahead in the navigator', () => {
+  it('builds each gallery page ahead once the app is idle, and again once the user has left it', async () => {
+    const galleries = app.screens.map((e) => e.screen).filter((s): s is GalleryScreenConfig => s instanceof GalleryScreenConfig).slice(0, 2);
+    const navigator = new AppNavigator(() => buildRouteTable(app));
+    void navigator.pushNamed(app.dashboardRoute);
+    const prepared = () => navigator.preparedEntries.map((e) => e.name);
+    await act(() => rehearseFirstTaps(app, galleries, navigator));
+    await vi.waitFor(() => expect(prepared()).toEqual(galleries.map((g) => g.routeName)), { timeout: 5000 });
+
+    void navigator.pushNamed(galleries[0].routeName);
+    expect(prepared()).toEqual([galleries[1].routeName]);
+    navigator.pop();
+    await vi.waitFor(() => expect(prepared()).toEqual([galleries[1].routeName, galleries[0].routeName]), { timeout: 5000 });
   });
 });
