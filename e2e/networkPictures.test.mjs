@@ -111,14 +111,14 @@ test('a network picture shows in its tile and the viewer, and is cropped and sha
     const tile = await openNeonGallery(page);
     await page.waitForFunction(
       (index) => {
-        const img = document.querySelector(`[data-picture-index="${index}"] img`);
+        const img = document.querySelector(`[data-route-kind] [data-picture-index="${index}"] img`);
         return img?.src.startsWith('blob:') && img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity === '1';
       },
       0,
       { timeout: 10000 },
     );
     // Its neighbour is packed and keeps its downscaled rendition.
-    assert.match(await page.locator('[data-picture-index="1"] img').getAttribute('src'), /\/thumbs\/.*\.webp$/);
+    assert.match(await page.locator('[data-route-kind] [data-picture-index="1"] img').getAttribute('src'), /\/thumbs\/.*\.webp$/);
     const wasm = requests.filter((url) => url.endsWith('.wasm'));
     assert.equal(wasm.length, 1);
     assert.equal(new URL(wasm[0]).origin, new URL(site.url).origin);

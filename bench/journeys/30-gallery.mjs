@@ -135,14 +135,25 @@ async function neonPictures() {
   return galleries.find((g) => g.route === `/${NEON}`).rows.map(([image]) => image);
 }
 
-/** Bytes of every picture drawn on the page, decoded at 4 bytes a pixel: images and CSS backgrounds. */
+/**
+ * Bytes of every picture drawn on the page, decoded at 4 bytes a pixel: images and CSS backgrounds.
+ * An element under `display: none` (a page built ahead, hidden) draws nothing: the browser does not
+ * even fetch its background.
+ */
 function decodedPictureBytes() {
+  const displayed = new Map();
+  const isDisplayed = (el) => {
+    if (!el) return true;
+    if (!displayed.has(el)) displayed.set(el, getComputedStyle(el).display !== 'none' && isDisplayed(el.parentElement));
+    return displayed.get(el);
+  };
   const sizes = new Map();
   for (const img of document.images) {
-    if (img.complete && img.naturalWidth > 0) sizes.set(img.currentSrc || img.src, img.naturalWidth * img.naturalHeight);
+    if (img.complete && img.naturalWidth > 0 && isDisplayed(img)) sizes.set(img.currentSrc || img.src, img.naturalWidth * img.naturalHeight);
   }
   const backgrounds = new Set();
   for (const el of document.querySelectorAll('*')) {
+    if (!isDisplayed(el)) continue;
     const match = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage);
     if (match) backgrounds.add(new URL(match[1], location.href).href);
   }

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import type { GalleryScreenConfig, GridTileStyle, PictureItem } from '../config/records';
-import { useNavigator } from '../platform/NavigatorView';
+import { useBuiltAheadCheck, useNavigator } from '../platform/NavigatorView';
 import { isNetworkImage, useCachedPicture } from '../platform/pictureCache';
 import { NavigationDispatcher } from '../shell/navigationDispatcher';
 import { useRehearsal } from '../platform/rehearsal';
@@ -117,8 +117,10 @@ function TileImage({ src, progress = null, failed = false }: TileImageProps): Re
   const [drawn, setDrawn] = useState<LoadState>(instant ? 'loaded' : 'loading');
   const load: LoadState = failed ? 'failed' : drawn;
   const loaded = load === 'loaded';
-  // Once faded out the spinner goes: hidden, it would still be animated on every frame.
+  // Once faded out the spinner goes: hidden, it would still be animated on every frame. On a page
+  // built ahead, still hidden, nothing fades: it goes as soon as the picture is there.
   const [spinnerGone, setSpinnerGone] = useState(false);
+  const builtAhead = useBuiltAheadCheck();
   return (
     <>
       {load !== 'failed' && !spinnerGone && (
@@ -149,7 +151,10 @@ function TileImage({ src, progress = null, failed = false }: TileImageProps): Re
               setDrawn('loaded');
             }
           }}
-          onLoad={() => setDrawn('loaded')}
+          onLoad={() => {
+            setDrawn('loaded');
+            if (builtAhead()) setSpinnerGone(true);
+          }}
           onError={() => setDrawn('failed')}
           className="gallery-tile-image"
           style={{

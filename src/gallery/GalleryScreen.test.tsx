@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/generated/appConfig';
 import { GalleryPictures, GalleryScreenConfig, PictureItem } from '../config/records';
@@ -10,7 +10,9 @@ import { NavigationDispatcher } from '../shell/navigationDispatcher';
 import { recordMoves, renderPage } from '../shell/scaffold/pageTestKit';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryConnectionRestored, GalleryLoadingMore, GalleryMoreFailure, type GalleryState } from './galleryStates';
-import { GalleryScreen } from './GalleryScreen';
+import { AppNavigator } from '../platform/navigator';
+import { RouteStack } from '../shell/RouteStack';
+import { GalleryScreen, loadGalleryAhead } from './GalleryScreen';
 import { prefetchFirstTiles } from './thumbnail';
 
 vi.mock('./viewerRoute', () => ({
@@ -336,5 +338,34 @@ describe('GalleryScreen with a network picture', () => {
     expect(spinnerOf(tile)).toBeNull();
     await act(async () => fireEvent.click(tile));
     expect(screen.getByText(/viewer of picture 0/)).toBeInTheDocument();
+  });
+});
+
+describe('a gallery page built ahead', () => {
+  it('is built hidden with its grid from the pictures loaded for it; shown, it loads nothing again', async () => {
+    const navigator = new AppNavigator(
+      () =>
+        new Map([
+          ['/home', () => <p>home</p>],
+          [neon.routeName, () => <GalleryScreen config={neon} />],
+        ]),
+    );
+    void navigator.pushNamed('/home');
+    render(<RouteStack app={app} navigator={navigator} />);
+    await act(() => loadGalleryAhead(neon));
+    const load = vi.spyOn(GalleryCubit.prototype, 'loadInitial');
+    await act(async () => navigator.prepareNamed(neon.routeName));
+    const hidden = screen.getByTestId('gallery-grid');
+    expect(hidden).not.toBeVisible();
+    // Hidden, a picture that comes in plays no fade: its spinner goes at once.
+    const tile = within(hidden).getAllByRole('button', { hidden: true })[1];
+    expect(tile.querySelector('[role="progressbar"]')).not.toBeNull();
+    fireEvent.load(tile.querySelector('img')!);
+    expect(tile.querySelector('[role="progressbar"]')).toBeNull();
+
+    await act(async () => void navigator.pushNamed(neon.routeName));
+    expect(screen.getByTestId('gallery-grid')).toBe(hidden);
+    expect(hidden).toBeVisible();
+    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,9 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss } from '../config/colors';
 import type { GalleryScreenConfig } from '../config/records';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../platform/cubitReact';
+import { useNavigator, useRouteEntry } from '../platform/NavigatorView';
 import { logToDeveloper } from '../platform/print';
 import { showSnackBar } from '../platform/snackBars';
 import { startTimer } from '../platform/timers';
@@ -25,23 +26,48 @@ import {
 } from './galleryStates';
 import { cubitKey, useOwnedCubit } from './ownedCubit';
 import { PullToRefresh } from './PullToRefresh';
-import { useScreenSize } from './screenSize';
+import { screenSize, useScreenSize } from './screenSize';
 import { loadViewer } from './viewerRoute';
 
 export const connectionRestoredText = 'Network connection restored';
+
+/** The first page of pictures of each gallery whose page is built ahead, until that page takes it. */
+const loadedAhead = new Map<GalleryScreenConfig, { cubit: GalleryCubit; size: ScreenSize }>();
+
+/**
+ * Loads the gallery's first page of pictures for its page built ahead: hidden, that page runs no
+ * effect to load them, and so it is built with its grid and shown as it is.
+ */
+export async function loadGalleryAhead(config: GalleryScreenConfig): Promise<void> {
+  if (loadedAhead.has(config)) return;
+  const cubit = new GalleryCubit(new GalleryContentSource(config.pictures));
+  const size = screenSize();
+  loadedAhead.set(config, { cubit, size });
+  await cubit.loadInitial({ size, columnCount: gridColumns });
+}
 
 /**
  * The page of one configured gallery. Memoised: the route stack draws every page again on each
  * push, and a covered gallery with its dozens of tiles has nothing new to draw.
  */
 export const GalleryScreen = memo(function GalleryScreen({ config }: { config: GalleryScreenConfig }): ReactNode {
-  const cubit = useOwnedCubit(() => new GalleryCubit(new GalleryContentSource(config.pictures)));
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  // A page built ahead takes the pictures loaded for it.
+  const [ahead] = useState(() => (navigator.isPrepared(entry.id) ? (loadedAhead.get(config) ?? null) : null));
+  const cubit = useOwnedCubit(() => (ahead && !ahead.cubit.isClosed ? ahead.cubit : new GalleryCubit(new GalleryContentSource(config.pictures))));
   const size = useScreenSize();
   const scrollRef = useRef<HTMLDivElement>(null);
+  const aheadFor = useRef(ahead?.cubit === cubit ? ahead.size : null);
 
-  // A first load on every change of the screen's size; the render itself starts nothing.
+  // A first load on every change of the screen's size, unless the pictures were loaded ahead at
+  // this size; the render itself starts nothing.
   useEffect(() => {
-    void cubit.loadInitial({ size, columnCount: gridColumns });
+    if (ahead) loadedAhead.delete(config);
+    const loaded = aheadFor.current === size;
+    aheadFor.current = null;
+    if (!loaded) void cubit.loadInitial({ size, columnCount: gridColumns });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit, size]);
 
   // The viewer's code, fetched while the user looks at the grid, so a tap opens it at once.

@@ -21,6 +21,11 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** The whole screen's logical size now. */
+export function screenSize(): ScreenSize {
+  return current;
+}
+
 /** The whole screen's logical size; the view re-renders when it changes. */
 export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribe, () => current);

@@ -31,6 +31,16 @@ export function useRouteEntry(): RouteEntry {
   return entry;
 }
 
+/**
+ * Tells, when called, whether this view's route is still a page built ahead that no push has
+ * shown: hidden, it plays no transition. Reading it draws nothing again.
+ */
+export function useBuiltAheadCheck(): () => boolean {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  return () => navigator.isPrepared(entry.id);
+}
+
 /** Lets this view's route answer back requests ("stay" keeps the route). */
 export function useBackHandler(handler: BackHandler, enabled = true): void {
   const navigator = useNavigator();

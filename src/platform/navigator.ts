@@ -126,6 +126,12 @@ export class AppNavigator {
     return this.pushEntry<T>(ready);
   }
 
+  /** Whether the route is a page built ahead that no push has shown yet. */
+  isPrepared(entryId: number): boolean {
+    for (const entry of this.prepared.values()) if (entry.id === entryId) return true;
+    return false;
+  }
+
   /**
    * Builds the named page ahead of its push, hidden: its view is made but runs no effect until a
    * push shows it. One per name; nothing happens if that one is there already.

@@ -48,41 +48,51 @@ export function registerShellPages(): void {
 }
 
 /**
- * Builds each gallery page and the picture viewer, off screen, one at a time when the app is
- * idle: the first opening of any gallery or picture finds its code compiled and its styles made.
- * Then each gallery page is built ahead in the navigator, hidden, so that a tap on its card only
- * shows it; a gallery page the user leaves is built ahead again.
+ * Builds each gallery page ahead in the navigator, hidden, once the app is idle, so that a tap on
+ * its card only shows it (a gallery page the user leaves is built ahead again). Then builds each
+ * gallery page and the picture viewer once off screen, one at a time when the app is idle: the
+ * first showing of any gallery or picture finds its code compiled and its styles made.
  */
 export async function rehearseFirstTaps(app: AppConfig, galleries: readonly GalleryScreenConfig[], navigator: AppNavigator): Promise<void> {
   if (galleries.length === 0) return;
   try {
     await whenIdle();
     await gallery.preload();
+    keepPrepared(navigator, galleries);
     for (const screen of galleries) await rehearseWhenIdle(app, <gallery.Page config={screen} />);
     await loadViewer();
     const first = galleries[0];
     await rehearseWhenIdle(app, <ViewerRoute index={0} controller={viewerPageController(0)} pictures={first.pictures.items} config={first} />);
   } catch {
     // Only a head start: the real opening builds the page all the same.
-    return;
   }
-  keepPrepared(navigator, galleries.map((screen) => screen.routeName));
 }
 
-/** Keeps each of the named pages built ahead while it is not on the stack, one at a time when the app is idle. */
-function keepPrepared(navigator: AppNavigator, names: readonly string[]): void {
+/**
+ * Keeps the gallery pages built ahead while they are not on the stack: those missing have their
+ * pictures loaded, then are built together, when the app is idle.
+ */
+function keepPrepared(navigator: AppNavigator, galleries: readonly GalleryScreenConfig[]): void {
   let waiting = false;
   const missing = () =>
-    names.find((name) => !navigator.preparedEntries.some((e) => e.name === name) && !navigator.entries.some((e) => e.name === name));
+    galleries.filter(
+      ({ routeName }) => !navigator.preparedEntries.some((e) => e.name === routeName) && !navigator.entries.some((e) => e.name === routeName),
+    );
   const next = () => {
-    if (waiting || missing() === undefined) return;
+    if (waiting || missing().length === 0) return;
     waiting = true;
-    void whenIdle().then(() => {
-      waiting = false;
-      const name = missing();
-      if (name !== undefined) navigator.prepareNamed(name);
-      next();
-    });
+    void whenIdle()
+      .then(async () => {
+        const { loadGalleryAhead } = await import('../gallery/GalleryScreen');
+        const due = missing();
+        await Promise.all(due.map(loadGalleryAhead));
+        for (const { routeName } of due) navigator.prepareNamed(routeName);
+      })
+      .catch(() => {}) // only a head start: a tap builds the page all the same
+      .finally(() => {
+        waiting = false;
+        next();
+      });
   };
   navigator.subscribe(next);
   next();
