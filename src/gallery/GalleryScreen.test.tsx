@@ -357,6 +357,8 @@ describe('a gallery page built ahead', () => {
     await act(async () => navigator.prepareNamed(neon.routeName));
     const hidden = screen.getByTestId('gallery-grid');
     expect(hidden).not.toBeVisible();
+    // It is drawn as it will be shown, above the page there is: with its back button.
+    const back = screen.getByRole('button', { name: 'Back', hidden: true });
     // Hidden, a picture that comes in plays no fade: its spinner goes at once.
     const tile = within(hidden).getAllByRole('button', { hidden: true })[1];
     expect(tile.querySelector('[role="progressbar"]')).not.toBeNull();
@@ -366,6 +368,7 @@ describe('a gallery page built ahead', () => {
     await act(async () => void navigator.pushNamed(neon.routeName));
     expect(screen.getByTestId('gallery-grid')).toBe(hidden);
     expect(hidden).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Back' })).toBe(back);
     expect(load).not.toHaveBeenCalled();
   });
 });

@@ -50,7 +50,8 @@ function useCanGoBack(): boolean {
   const entry = useRouteEntry();
   return useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
-    () => navigator.entries.findIndex((e) => e.id === entry.id) > 0,
+    // A page built ahead is pushed above the pages there are: it is drawn with its back button.
+    () => (navigator.isPrepared(entry.id) ? navigator.entries.length > 0 : navigator.entries.findIndex((e) => e.id === entry.id) > 0),
   );
 }
 
