@@ -70,6 +70,7 @@ export class PictureHeroes {
   showing(index: number, image: HTMLImageElement, viewport: () => HTMLElement | null): () => void {
     this.shown.set(index, { image, viewport });
     const outbound = this.outbound?.index === index ? this.outbound : null;
+    const landSoon = () => requestAnimationFrame(land);
     const land = () => {
       if (this.outbound !== outbound || !outbound) return;
       this.outbound = null;
@@ -89,12 +90,14 @@ export class PictureHeroes {
       image.style.visibility = 'hidden';
       // The full picture decodes beside the flight and takes over in it as soon as it can.
       outbound.flight.takeOver(image.src);
-      // Told while the viewer is being laid out: it is measured once that is done.
+      // Told while the viewer is being laid out: it is measured once that is done. A picture that
+      // comes in later is measured with the next frame, which lays it out anyway, so its load
+      // holds up no frame.
       if (drawn(image)) queueMicrotask(land);
-      else image.addEventListener('load', land, { once: true });
+      else image.addEventListener('load', landSoon, { once: true });
     }
     return () => {
-      image.removeEventListener('load', land);
+      image.removeEventListener('load', landSoon);
       if (this.shown.get(index)?.image === image) this.shown.delete(index);
     };
   }

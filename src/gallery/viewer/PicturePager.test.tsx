@@ -89,6 +89,15 @@ describe('PicturePager', () => {
     expect((container.querySelector('.swiper') as HTMLElement & { swiper?: Swiper }).swiper?.activeIndex).toBe(2);
   });
 
+  it('forces no layout in a picture\'s load: the picture is measured with the next frame', async () => {
+    const { pageImage } = renderPager(0);
+    const reads = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
+    fireEvent.load(pageImage(0)!);
+    expect(reads).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(reads).toHaveBeenCalled();
+  });
+
   it('arranges the pages when the picture fails, or after a page\'s appearance when it is still loading', async () => {
     vi.useFakeTimers();
     try {

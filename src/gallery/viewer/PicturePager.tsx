@@ -178,7 +178,9 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
                     zoomRatio={cover * maxOverCover}
                     current={index === current}
                     onImage={(img) => heroes?.showing(index, img, () => rootRef.current)}
-                    onLoad={(img) => measured(index, img)}
+                    // Measured with the next frame, which lays the page out anyway: the picture's
+                    // load then holds up no frame.
+                    onLoad={(img) => requestAnimationFrame(() => measured(index, img))}
                     onDrawn={() => drawn(index)}
                     onFailed={() => drawn(index)}
                   />
