@@ -3,7 +3,7 @@ import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss } from '../config/colors';
 import type { GalleryScreenConfig } from '../config/records';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../platform/cubitReact';
-import { useNavigator, useRouteEntry } from '../platform/NavigatorView';
+import { useBuiltAheadCheck } from '../platform/NavigatorView';
 import { logToDeveloper } from '../platform/print';
 import { showSnackBar } from '../platform/snackBars';
 import { startTimer } from '../platform/timers';
@@ -51,10 +51,9 @@ export async function loadGalleryAhead(config: GalleryScreenConfig): Promise<voi
  * push, and a covered gallery with its dozens of tiles has nothing new to draw.
  */
 export const GalleryScreen = memo(function GalleryScreen({ config }: { config: GalleryScreenConfig }): ReactNode {
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
+  const builtAhead = useBuiltAheadCheck();
   // A page built ahead takes the pictures loaded for it.
-  const [ahead] = useState(() => (navigator.isPrepared(entry.id) ? (loadedAhead.get(config) ?? null) : null));
+  const [ahead] = useState(() => (builtAhead() ? (loadedAhead.get(config) ?? null) : null));
   const cubit = useOwnedCubit(() => (ahead && !ahead.cubit.isClosed ? ahead.cubit : new GalleryCubit(new GalleryContentSource(config.pictures))));
   const size = useScreenSize();
   const scrollRef = useRef<HTMLDivElement>(null);

@@ -74,12 +74,13 @@ export async function rehearseFirstTaps(app: AppConfig, galleries: readonly Gall
  */
 function keepPrepared(navigator: AppNavigator, galleries: readonly GalleryScreenConfig[]): void {
   let waiting = false;
+  let failed = false;
   const missing = () =>
     galleries.filter(
       ({ routeName }) => !navigator.preparedEntries.some((e) => e.name === routeName) && !navigator.entries.some((e) => e.name === routeName),
     );
   const next = () => {
-    if (waiting || missing().length === 0) return;
+    if (waiting || failed || missing().length === 0) return;
     waiting = true;
     void whenIdle()
       .then(async () => {
@@ -88,7 +89,8 @@ function keepPrepared(navigator: AppNavigator, galleries: readonly GalleryScreen
         await Promise.all(due.map(loadGalleryAhead));
         for (const { routeName } of due) navigator.prepareNamed(routeName);
       })
-      .catch(() => {}) // only a head start: a tap builds the page all the same
+      // Only a head start: a tap builds the page all the same, so a failure is not tried again.
+      .catch(() => void (failed = true))
       .finally(() => {
         waiting = false;
         next();

@@ -8,7 +8,7 @@ import { pressInk } from './inkReaction';
 import { textCss } from './textCss';
 
 export const minPanelHeight = 67;
-export const inkColor = 'rgba(200, 200, 200, 0.8)';
+const inkColor = 'rgba(200, 200, 200, 0.8)';
 
 const keepFocusWhereItIs = (event: MouseEvent) => event.preventDefault();
 
