@@ -41,8 +41,6 @@ export default defineConfig({
       name: 'preload-splash',
       transformIndexHtml: () => [
         { tag: 'link', attrs: { rel: 'preload', as: 'image', href: splashValues.backgroundImage }, injectTo: 'head' },
-        // The splash's logo is the app's icon in a browser tab too.
-        { tag: 'link', attrs: { rel: 'icon', type: 'image/png', href: splashValues.logoImage }, injectTo: 'head' },
         {
           // The splash's picture and logo are in the page itself; the boot script adds the spinner.
           tag: 'div',

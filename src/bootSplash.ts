@@ -1,9 +1,13 @@
-// The splash's first paint comes with the page (its picture and logo are in index.html); this
-// adds the spinner at its place. The splash page takes over once it is on screen, looking the same.
+// The splash's first paint comes with the page (its picture and logo are in index.html); behind
+// it, this adds the spinner at its place and starts the app. The splash page takes over once it
+// is on screen, looking the same.
 import { splashValues } from './config/generated/splashValues';
 import { spinnerAlignment } from './shell/spinnerAlignment';
 
 const BOOT_SPLASH_ID = 'boot-splash';
+
+/** Longest the app's start waits for the splash picture, should it be slow to arrive. */
+export const splashWaitMs = 1000;
 
 function cssColor(argb: number): string {
   const a = ((argb >>> 24) & 0xff) / 255;
@@ -26,6 +30,51 @@ export function showBootSplash(): void {
   );
 }
 
+/** The app's own first page has taken over: the boot splash goes, and the tab gets its icon. */
 export function hideBootSplash(): void {
   document.getElementById(BOOT_SPLASH_ID)?.remove();
+  showTabIcon();
+}
+
+// The splash's logo is the app's icon in a browser tab too. The browser decodes it on the page's
+// own thread, so it is asked for only once the start is over.
+function showTabIcon(): void {
+  if (document.querySelector('link[rel="icon"]')) return;
+  const link = document.createElement('link');
+  link.rel = 'icon';
+  link.type = 'image/png';
+  link.href = splashValues.logoImage;
+  document.head.append(link);
+}
+
+const animationFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+// Resolves once the splash picture is in (or failed), or after splashWaitMs. The picture is
+// only waited for, not decoded: a decode of its own here holds up the frames that draw it.
+function splashPictureArrived(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const picture = new Image();
+    picture.onload = picture.onerror = () => resolve();
+    picture.src = splashValues.backgroundImage;
+    setTimeout(resolve, splashWaitMs);
+  });
+}
+
+/**
+ * Nothing runs in the page until its splash picture is drawn and the frame after it is under
+ * way: only then do the spinner and the app's code come, so neither holds up that paint.
+ */
+export async function startBehindSplash({
+  startApp,
+  nextFrame = animationFrame,
+}: {
+  startApp: () => Promise<void>;
+  nextFrame?: () => Promise<void>;
+}): Promise<void> {
+  await splashPictureArrived();
+  await nextFrame();
+  await nextFrame();
+  showBootSplash();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await startApp();
 }
