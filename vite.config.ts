@@ -41,6 +41,9 @@ export default defineConfig({
       name: 'preload-splash',
       transformIndexHtml: () => [
         { tag: 'link', attrs: { rel: 'preload', as: 'image', href: splashValues.backgroundImage }, injectTo: 'head' },
+        // The splash's logo is the app's icon in a browser tab too, drawn small by the asset
+        // generator: the browser decodes it on the page's own thread, while the splash is drawn.
+        { tag: 'link', attrs: { rel: 'icon', type: 'image/png', href: 'downloaded_assets/tab_icon.png' }, injectTo: 'head' },
         {
           // The splash's picture and logo are in the page itself; the boot script adds the spinner.
           tag: 'div',

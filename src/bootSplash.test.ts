@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hideBootSplash, splashWaitMs, startBehindSplash } from './bootSplash';
+import { splashWaitMs, startBehindSplash } from './bootSplash';
 
 class FakePicture {
   static made: FakePicture[] = [];
@@ -28,7 +28,6 @@ describe('the start behind the boot splash', () => {
     FakePicture.made = [];
     vi.stubGlobal('Image', FakePicture);
     frames = [];
-    document.head.innerHTML = '';
     document.body.innerHTML = '<div id="boot-splash"></div>';
   });
   afterEach(() => {
@@ -68,15 +67,5 @@ describe('the start behind the boot splash', () => {
     await frame();
     await frame();
     expect(startApp).toHaveBeenCalledOnce();
-  });
-
-  it('gives the tab its icon only once the app has taken over, and only one', () => {
-    expect(document.querySelector('link[rel="icon"]')).toBeNull();
-    hideBootSplash();
-    hideBootSplash();
-    expect(document.getElementById('boot-splash')).toBeNull();
-    const icons = document.querySelectorAll<HTMLLinkElement>('link[rel="icon"]');
-    expect(icons).toHaveLength(1);
-    expect(icons[0].getAttribute('href')).toBe('downloaded_assets/file_1636208550754.png');
   });
 });

@@ -30,21 +30,8 @@ export function showBootSplash(): void {
   );
 }
 
-/** The app's own first page has taken over: the boot splash goes, and the tab gets its icon. */
 export function hideBootSplash(): void {
   document.getElementById(BOOT_SPLASH_ID)?.remove();
-  showTabIcon();
-}
-
-// The splash's logo is the app's icon in a browser tab too. The browser decodes it on the page's
-// own thread, so it is asked for only once the start is over.
-function showTabIcon(): void {
-  if (document.querySelector('link[rel="icon"]')) return;
-  const link = document.createElement('link');
-  link.rel = 'icon';
-  link.type = 'image/png';
-  link.href = splashValues.logoImage;
-  document.head.append(link);
 }
 
 const animationFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
