@@ -85,9 +85,9 @@ function keepPrepared(navigator: AppNavigator, galleries: readonly GalleryScreen
     void whenIdle()
       .then(async () => {
         const { loadGalleryAhead } = await import('../gallery/GalleryScreen');
-        const due = missing();
-        await Promise.all(due.map(loadGalleryAhead));
-        for (const { routeName } of due) navigator.prepareNamed(routeName);
+        await Promise.all(missing().map(loadGalleryAhead));
+        // Asked again: a gallery the user opened meanwhile is on the stack, not to be built twice.
+        for (const { routeName } of missing()) navigator.prepareNamed(routeName);
       })
       // Only a head start: a tap builds the page all the same, so a failure is not tried again.
       .catch(() => void (failed = true))

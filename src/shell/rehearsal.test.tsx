@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/generated/appConfig';
 import { GalleryPictures, GalleryScreenConfig, PictureItem } from '../config/records';
 import { GalleryCubit } from '../gallery/galleryCubit';
-import { GalleryScreen } from '../gallery/GalleryScreen';
+import { GalleryScreen, loadGalleryAhead } from '../gallery/GalleryScreen';
 import { BannerPlacementRegistry } from '../monetization/bannerPlacementRegistry';
 import { setPictureCacheForTest } from '../platform/pictureCache';
 import { rehearse, useRehearsal } from '../platform/rehearsal';
@@ -12,6 +12,11 @@ import { AppNavigator } from '../platform/navigator';
 import { rehearseFirstTaps, rehearseRoute } from './pages';
 import { buildRouteTable } from './routeTable';
 import { RatePrompt } from './ratePrompt/ratePrompt';
+
+vi.mock('../gallery/GalleryScreen', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../gallery/GalleryScreen')>();
+  return { ...original, loadGalleryAhead: vi.fn(original.loadGalleryAhead) };
+});
 
 const app = buildAppConfig();
 const neon = app.screens.map((e) => e.screen).find((s): s is GalleryScreenConfig => s instanceof GalleryScreenConfig && s.title === 'neon wallpaper')!;
@@ -69,5 +74,20 @@ describe('gallery pages built ahead in the navigator', () => {
     expect(prepared()).toEqual([galleries[1].routeName]);
     navigator.pop();
     await vi.waitFor(() => expect(prepared()).toEqual([galleries[1].routeName, galleries[0].routeName]), { timeout: 5000 });
+  });
+
+  it('does not build a second, hidden page for a gallery the user opens while its pictures load ahead', async () => {
+    const [first] = app.screens.map((e) => e.screen).filter((s): s is GalleryScreenConfig => s instanceof GalleryScreenConfig);
+    let loaded!: () => void;
+    vi.mocked(loadGalleryAhead).mockImplementationOnce(() => new Promise<void>((resolve) => (loaded = resolve)));
+    const navigator = new AppNavigator(() => buildRouteTable(app));
+    void navigator.pushNamed(app.dashboardRoute);
+    await act(() => rehearseFirstTaps(app, [first], navigator));
+    await vi.waitFor(() => expect(loaded).toBeTypeOf('function'), { timeout: 5000 });
+
+    void navigator.pushNamed(first.routeName);
+    await act(async () => loaded());
+    expect(navigator.preparedEntries).toEqual([]);
+    expect(navigator.entries.map((e) => e.name)).toEqual([app.dashboardRoute, first.routeName]);
   });
 });
