@@ -164,17 +164,21 @@ test('Share pressed while the crop works: the "Sharing" dialog still closes unde
     const viewer = await openPicture(page, 2);
     await viewer.getByText('SET AS WALLPAPER').click();
     await page.getByTestId('crop-view').locator('.ReactCrop__crop-selection').waitFor({ timeout: 10000 });
-    // The crop reads the picture first; the share's read is held back until the location
-    // dialog is up over "Sharing".
+    // The crop reads the picture first, held back until Share is pressed so that the press
+    // lands while the crop works; the share's read is held back until the location dialog is
+    // up over "Sharing".
     let release;
     const held = new Promise((resolve) => (release = resolve));
+    let releaseCrop;
+    const cropHeld = new Promise((resolve) => (releaseCrop = resolve));
     let reads = 0;
     await page.route(`**/${neonRows[2][0]}`, async (route) => {
-      if (++reads > 1) await held;
+      await (++reads === 1 ? cropHeld : held);
       await route.continue();
     });
     await page.getByText('Crop and set as wallpaper').click();
     await viewer.getByRole('button', { name: 'Share' }).click();
+    releaseCrop();
     // Under the location dialog it is hidden from the accessibility tree, but still there.
     const sharing = page.getByRole('dialog', { includeHidden: true }).filter({ hasText: 'Sharing' });
     await sharing.waitFor({ state: 'attached', timeout: 5000 });
