@@ -9,7 +9,7 @@ const LARGEST = { title: 'sad wallpapers anime', route: 'photogallery_1636208171
 
 /** A user looks at the dashboard a few seconds before the first tap; the app uses them to get ready. */
 const dashboardLookMs = 3000;
-const tapRounds = 5;
+const tapRounds = 9;
 /** The grid is looked at before a picture is chosen. */
 const gridLookMs = 1500;
 
@@ -96,7 +96,7 @@ async function appTaps(url, newPage) {
     await openDashboard(page, url, dashboardLookMs);
     const card = await settledCardOf(page, 'neon wallpaper');
     const gallery = armTimer(page, firstScreenful);
-    await card.click();
+    await card.tap();
     const cardTap = await gallery;
 
     await page.waitForTimeout(gridLookMs);
@@ -118,7 +118,7 @@ async function plainTaps(url, newPage) {
     await page.goto(new URL('bench-plain-gallery.html', url).toString());
     await page.waitForTimeout(dashboardLookMs + 500);
     const gallery = armTimer(page, firstScreenful);
-    await page.locator('#card').click();
+    await page.locator('#card').tap();
     const cardTap = await gallery;
 
     await page.waitForTimeout(gridLookMs);
