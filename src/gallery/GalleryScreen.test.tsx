@@ -50,13 +50,20 @@ async function renderGallery(config: GalleryScreenConfig = neon) {
 
 const grid = () => screen.getByTestId('gallery-grid');
 const tiles = () => within(grid()).getAllByRole('button');
+/** Taps a tile and lets the viewer's move, which may wait one task for the picture, go through. */
+const openTile = (tile: HTMLElement) =>
+  act(async () => {
+    fireEvent.click(tile);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
-/** Every `new Image()` from here on, with a decode that resolves. */
-function stubImages(): HTMLImageElement[] {
+/** Every `new Image()` from here on, with a decode that resolves; `complete` tells whether its bytes are in at once. */
+function stubImages({ complete }: { complete?: boolean } = {}): HTMLImageElement[] {
   const made: HTMLImageElement[] = [];
   vi.stubGlobal('Image', function () {
     const img = document.createElement('img');
     img.decode = vi.fn(() => Promise.resolve());
+    if (complete !== undefined) Object.defineProperty(img, 'complete', { value: complete });
     made.push(img);
     return img;
   });
@@ -136,7 +143,7 @@ describe('GalleryScreen', () => {
   it('opens the viewer unnamed above the gallery, after the move has gone through the dispatcher with the gallery record', async () => {
     const { moves } = recordMoves();
     const { routeNames } = await renderGallery();
-    await act(async () => fireEvent.click(tiles()[3]));
+    await openTile(tiles()[3]);
     expect(moves).toEqual([`asked ${neon.routeName}`, `notified ${neon.routeName}`]);
     expect(routeNames()).toEqual(['/home', 'page']);
     expect(screen.getByText('viewer of picture 3, from page 3 at 1.1')).toBeInTheDocument();
@@ -159,13 +166,32 @@ describe('GalleryScreen', () => {
     }
   });
 
+  it.each([
+    ['still on its way, one task after the tap', false],
+    ['already in, at once', true],
+  ])('builds the viewer for a picture whose bytes are %s', async (_, complete) => {
+    const { routeNames } = await renderGallery();
+    stubImages({ complete });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await act(async () => fireEvent.click(tiles()[3]));
+      expect(routeNames()).toEqual(complete ? ['/home', 'page'] : ['/home']);
+      // A second tap while the viewer is on its way opens no second one.
+      if (!complete) await act(async () => fireEvent.click(tiles()[3]));
+      await act(async () => vi.runOnlyPendingTimers());
+      expect(routeNames()).toEqual(['/home', 'page']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('shows the error icon for a picture that cannot load; the tile still opens the viewer', async () => {
     await renderGallery();
     const tile = tiles()[0];
     fireEvent.error(tile.querySelector('img')!);
     // A button's content is presentational, so the icon is found by its label.
     expect(tile.querySelector('[aria-label="Picture not available"]')).not.toBeNull();
-    await act(async () => fireEvent.click(tile));
+    await openTile(tile);
     expect(screen.getByText(/viewer of picture 0/)).toBeInTheDocument();
   });
 
@@ -336,7 +362,7 @@ describe('GalleryScreen with a network picture', () => {
     const tile = tiles()[0];
     expect(tile.querySelector('[aria-label="Picture not available"]')).not.toBeNull();
     expect(spinnerOf(tile)).toBeNull();
-    await act(async () => fireEvent.click(tile));
+    await openTile(tile);
     expect(screen.getByText(/viewer of picture 0/)).toBeInTheDocument();
   });
 });
