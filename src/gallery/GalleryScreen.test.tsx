@@ -157,7 +157,8 @@ describe('GalleryScreen', () => {
       fireEvent.pointerDown(tiles()[3]);
       expect(made.map((img) => img.getAttribute('src'))).toEqual([neon.pictures.items[3].image]);
       expect(made[0].decode).not.toHaveBeenCalled();
-      await act(async () => fireEvent.click(tiles()[3]));
+      // The tap's move goes through here, so none is left waiting for a later test's tap.
+      await openTile(tiles()[3]);
       expect(made.filter((img) => vi.mocked(img.decode).mock.calls.length > 0).map((img) => img.getAttribute('src'))).toEqual([
         neon.pictures.items[3].image,
       ]);
