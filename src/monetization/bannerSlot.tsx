@@ -3,6 +3,7 @@ import type { ScreenConfig } from '../config/records';
 import { Cubit } from '../platform/cubit';
 import { CubitProvider, useCubit, useCubitState } from '../platform/cubitReact';
 import { useRehearsal } from '../platform/rehearsal';
+import { safeAreaInset } from '../platform/safeArea';
 import { BannerPlacementRegistry } from './bannerPlacementRegistry';
 
 export class BannerState {
@@ -59,10 +60,10 @@ function BannerFrame({ banner }: { banner: ReactNode }): ReactNode {
       <div data-testid="banner-top-line" style={topLine} />
       <div
         style={{
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          paddingRight: 'env(safe-area-inset-right, 0px)',
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          paddingLeft: 'env(safe-area-inset-left, 0px)',
+          paddingTop: safeAreaInset('top'),
+          paddingRight: safeAreaInset('right'),
+          paddingBottom: safeAreaInset('bottom'),
+          paddingLeft: safeAreaInset('left'),
         }}
       >
         {/* Full width; as high as the banner. */}

@@ -2,6 +2,7 @@
 // close button, and a native ad laid out in the options' sizes and colours.
 import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { deviceOverlays } from '../device/deviceOverlays';
+import { safeAreaInset } from '../safeArea';
 import type { BannerAd, NativeAdTextOptions, NativeAdViewProps } from './mobileAds';
 import {
   setInterstitialPresenter,
@@ -189,7 +190,7 @@ function presentInterstitial(ad: TestInterstitialAd, onClose: () => void): () =>
   close.textContent = '✕';
   Object.assign(close.style, {
     position: 'absolute',
-    top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+    top: `calc(${safeAreaInset('top')} + 8px)`,
     right: '8px',
     width: '40px',
     height: '40px',

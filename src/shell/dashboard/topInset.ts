@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
+import { insetsChangeEvent } from '../../platform/safeArea';
 import { topInset as topInsetCss } from '../search/SearchAppBar';
 
 function measureTopInset(): number {
@@ -17,7 +18,11 @@ export function useTopInset(): number {
     const update = () => setInset(measureTopInset());
     update();
     window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
+    window.addEventListener(insetsChangeEvent, update);
+    return () => {
+      window.removeEventListener('resize', update);
+      window.removeEventListener(insetsChangeEvent, update);
+    };
   }, []);
   return inset;
 }

@@ -12,6 +12,7 @@ import { DrawerDivider, type DrawerConfig, type DrawerItem } from '../../config/
 import { textStyleCss } from '../../config/styles';
 import { Icon } from '../../platform/icons';
 import { useExitTransition, useNavigator, useRouteEntry } from '../../platform/NavigatorView';
+import { safeAreaInset } from '../../platform/safeArea';
 import { openAbout } from '../about/aboutAction';
 import { NavigationDispatcher } from '../navigationDispatcher';
 import { backgroundDecoration } from '../scaffold/backgroundDecoration';
@@ -100,10 +101,10 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }):
         ...backgroundDecoration(null, colorScheme.primary),
         flexShrink: 0,
         boxSizing: 'border-box',
-        height: `calc(${headerHeight}px + env(safe-area-inset-top, 0px))`,
+        height: `calc(${headerHeight}px + ${safeAreaInset('top')})`,
         marginBottom: 8,
         padding: '16px 16px 8px',
-        paddingTop: 'calc(16px + env(safe-area-inset-top, 0px))',
+        paddingTop: `calc(16px + ${safeAreaInset('top')})`,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-end',

@@ -9,6 +9,7 @@ import { argbToCss } from '../../config/colors';
 import type { AppBarAction } from '../../config/records';
 import { CubitProvider } from '../../platform/cubitReact';
 import { useNavigator, useRouteEntry } from '../../platform/NavigatorView';
+import { safeAreaInset } from '../../platform/safeArea';
 import { AppBarActions } from './appBarActions';
 import { SearchBarCubit } from './searchBarCubit';
 import { SearchOverlay } from './SearchOverlay';
@@ -16,7 +17,7 @@ import { SearchOverlay } from './SearchOverlay';
 export const toolbarHeight = 56;
 export const defaultAppBarElevation = 4;
 /** The status bar's height. */
-export const topInset = 'env(safe-area-inset-top, 0px)';
+export const topInset = safeAreaInset('top');
 export const appBarHeight = `calc(${toolbarHeight}px + ${topInset})`;
 
 export interface SearchAppBarProps {
