@@ -1,3 +1,3 @@
-import { startBehindSplash } from './bootSplash';
+import { startBehindSplash } from './shell/bootSplash';
 
-void startBehindSplash({ startApp: () => import('./app').then(({ main }) => main()) });
+void startBehindSplash({ startApp: () => import('./app/index').then(({ main }) => main()) });

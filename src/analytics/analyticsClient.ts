@@ -1,6 +1,6 @@
 import type { AnalyticsSettings } from '../config/records';
 import { print } from '../platform/print';
-import { StreamController } from '../platform/stream';
+import { StreamController } from '../toolkit/stream';
 import { nowMs, startTimer, type OneShotTimer } from '../platform/timers';
 import { parseAnswerBody } from './answerBody';
 import { createPlatformHttpClient, type HttpClient, type HttpClientFactory } from './httpClient';

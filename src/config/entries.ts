@@ -1,9 +1,9 @@
 // A configured screen: its record, the cards it lends the dashboard, and the page it builds.
 import { createElement, type ReactElement } from 'react';
-import type { CardRecord } from './cards';
+import type { CardRecord } from './dashboardRecords';
 import { registeredPages } from './pageRegistry';
-import type { AppConfig } from './records';
-import { AboutScreenConfig, DashboardScreenConfig, GalleryScreenConfig, type ScreenConfig } from './screens';
+import { DashboardScreenConfig } from './dashboardRecords';
+import { AboutScreenConfig, GalleryScreenConfig, type ScreenConfig } from './screens';
 
 export abstract class ScreenEntry<S extends ScreenConfig = ScreenConfig> {
   /** Insertion-ordered; a gallery's card is kept under the route of the screen that shows it. */
@@ -25,7 +25,7 @@ export abstract class ScreenEntry<S extends ScreenConfig = ScreenConfig> {
    * route name (so duplicates all show the first), or from this entry's own record.
    * Throws a TypeError when that record is of another kind.
    */
-  buildPage(appConfig: AppConfig): ReactElement {
+  buildPage(appConfig: { readonly screens: readonly ScreenEntry[] }): ReactElement {
     const routeName = this.screen.routeName;
     const entry = appConfig.screens.find((candidate) => candidate.screen.routeName === routeName) ?? this;
     return this.pageFor(entry.screen);

@@ -1,6 +1,7 @@
 // The shell hands the configuration its page components at start, so the records never import views.
 import type { ComponentType } from 'react';
-import type { AboutScreenConfig, DashboardScreenConfig, GalleryScreenConfig } from './screens';
+import type { DashboardScreenConfig } from './dashboardRecords';
+import type { AboutScreenConfig, GalleryScreenConfig } from './screens';
 
 export interface ScreenPages {
   readonly gallery: ComponentType<{ config: GalleryScreenConfig }>;

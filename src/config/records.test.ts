@@ -1,25 +1,11 @@
-import { equals, hashOf } from '../platform/equality';
+import { equals, hashOf } from '../toolkit/equality';
 import { buildAppConfig } from './generated/appConfig';
 import { registerPages } from './pageRegistry';
-import {
-  AboutScreenConfig,
-  AboutScreenEntry,
-  AppBarAction,
-  AppConfig,
-  DashboardEntry,
-  DashboardScreenConfig,
-  DashboardScreenEntry,
-  GalleryPictures,
-  GalleryScreenConfig,
-  GalleryScreenEntry,
-  GridTileStyle,
-  IconRef,
-  PictureItem,
-  SectionTitle,
-  TileGeometry,
-  type ScreenConfigInit,
-  type ScreenEntry,
-} from './records';
+import { AppConfig } from './appRecord';
+import { DashboardScreenConfig, SectionTitle, TileGeometry } from './dashboardRecords';
+import { AboutScreenEntry, DashboardScreenEntry, GalleryScreenEntry, type ScreenEntry } from './entries';
+import { AppBarAction, DashboardEntry, GalleryPictures, GridTileStyle, IconRef, PictureItem } from './records';
+import { AboutScreenConfig, GalleryScreenConfig, type ScreenConfigInit } from './screens';
 
 const aboutAction = new AppBarAction({ kind: 'about', title: 'About', menuItemHeight: 48, route: '/about' });
 

@@ -1,15 +1,7 @@
 // The configuration records of the app. Screen records, entries and cards have modules of their own.
-import type { Theme } from '@mui/material/styles';
-import type { AdmobBanner, AdmobInterstitial, AdmobNative } from '../monetization/adUnits';
-import { Equatable } from '../platform/equality';
-import type { IconFamily } from '../platform/icons';
-import type { ScreenEntry } from './entries';
-import type { ScreenConfig } from './screens';
+import { Equatable } from '../toolkit/equality';
+import type { IconFamily } from '../toolkit/icons';
 
-export * from './cards';
-export * from './entries';
-export * from './screens';
-export * from './styles';
 
 export const fontAwesomeSolid: IconFamily = 'FontAwesome5_Solid';
 
@@ -117,51 +109,6 @@ export class DashboardEntry {
   }
 }
 
-/** A drawer row that opens `screen`. */
-export class DrawerItem {
-  readonly screen: ScreenConfig;
-  readonly extraFlagA: boolean;
-  readonly extraFlagB: boolean;
-
-  constructor(init: { readonly screen: ScreenConfig; readonly extraFlagA: boolean; readonly extraFlagB: boolean }) {
-    this.screen = init.screen;
-    this.extraFlagA = init.extraFlagA;
-    this.extraFlagB = init.extraFlagB;
-  }
-}
-
-/** A configured separator between drawer rows: its box height, line thickness and start indent. */
-export class DrawerDivider {
-  readonly height: number;
-  readonly thickness: number;
-  readonly indent: number;
-
-  constructor(init: { readonly height: number; readonly thickness: number; readonly indent: number }) {
-    this.height = init.height;
-    this.thickness = init.thickness;
-    this.indent = init.indent;
-  }
-}
-
-export class DrawerConfig {
-  readonly items: readonly (DrawerItem | DrawerDivider)[];
-  readonly headerTitle: string;
-  readonly headerSubtitle: string;
-  readonly extraFlag: boolean;
-
-  constructor(init: {
-    readonly items: readonly (DrawerItem | DrawerDivider)[];
-    readonly headerTitle: string;
-    readonly headerSubtitle: string;
-    readonly extraFlag: boolean;
-  }) {
-    this.items = init.items;
-    this.headerTitle = init.headerTitle;
-    this.headerSubtitle = init.headerSubtitle;
-    this.extraFlag = init.extraFlag;
-  }
-}
-
 export interface SplashConfigInit {
   readonly minDelayMs: number;
   readonly maxDelayMs: number;
@@ -247,70 +194,5 @@ export class CrashReportConfig {
   constructor(init: { readonly ownerId: string; readonly dsn: string }) {
     this.ownerId = init.ownerId;
     this.dsn = init.dsn;
-  }
-}
-
-export interface AppConfigInit {
-  readonly title: string;
-  readonly versionName: string;
-  readonly buildNumber: number;
-  readonly packageId: string;
-  readonly appBuilderVersion: string;
-  readonly screens: readonly ScreenEntry[];
-  readonly theme: Theme;
-  readonly drawerConfig: DrawerConfig;
-  readonly interstitialAdUnits: readonly AdmobInterstitial[];
-  readonly bannerAdUnits: readonly AdmobBanner[];
-  readonly nativeAdUnits: readonly AdmobNative[];
-  readonly interstitialGapMs: number;
-  readonly splash?: SplashConfig;
-  readonly dashboardRoute: string;
-  readonly analytics: AnalyticsSettings;
-  readonly configuredUserId: string;
-  readonly ratePrompt: RatePromptConfig;
-  readonly crashReport: CrashReportConfig;
-}
-
-/** The app record: everything this build is made of. Compared by identity. */
-export class AppConfig implements AppConfigInit {
-  readonly title: string;
-  readonly versionName: string;
-  readonly buildNumber: number;
-  readonly packageId: string;
-  readonly appBuilderVersion: string;
-  readonly screens: readonly ScreenEntry[];
-  readonly theme: Theme;
-  readonly drawerConfig: DrawerConfig;
-  readonly interstitialAdUnits: readonly AdmobInterstitial[];
-  readonly bannerAdUnits: readonly AdmobBanner[];
-  readonly nativeAdUnits: readonly AdmobNative[];
-  readonly interstitialGapMs: number;
-  /** Absent: the app starts on the dashboard without a splash route. */
-  readonly splash: SplashConfig | undefined;
-  readonly dashboardRoute: string;
-  readonly analytics: AnalyticsSettings;
-  readonly configuredUserId: string;
-  readonly ratePrompt: RatePromptConfig;
-  readonly crashReport: CrashReportConfig;
-
-  constructor(init: AppConfigInit) {
-    this.title = init.title;
-    this.versionName = init.versionName;
-    this.buildNumber = init.buildNumber;
-    this.packageId = init.packageId;
-    this.appBuilderVersion = init.appBuilderVersion;
-    this.screens = init.screens;
-    this.theme = init.theme;
-    this.drawerConfig = init.drawerConfig;
-    this.interstitialAdUnits = init.interstitialAdUnits;
-    this.bannerAdUnits = init.bannerAdUnits;
-    this.nativeAdUnits = init.nativeAdUnits;
-    this.interstitialGapMs = init.interstitialGapMs;
-    this.splash = init.splash;
-    this.dashboardRoute = init.dashboardRoute;
-    this.analytics = init.analytics;
-    this.configuredUserId = init.configuredUserId;
-    this.ratePrompt = init.ratePrompt;
-    this.crashReport = init.crashReport;
   }
 }

@@ -1,8 +1,7 @@
-// The screen records: what every screen has in common, and the three kinds.
+// The screen records: what every screen has in common, the gallery and the about page.
 import type { Theme } from '@mui/material/styles';
-import { Equatable } from '../platform/equality';
-import type { CardRecord } from './cards';
-import type { AppBarAction, DashboardEntry, GalleryPictures, GridTileStyle, IconRef, NativeAdNetworks } from './records';
+import { Equatable } from '../toolkit/equality';
+import type { AppBarAction, GalleryPictures, GridTileStyle, IconRef, NativeAdNetworks } from './records';
 
 export interface ScreenConfigInit {
   readonly routeName: string;
@@ -145,60 +144,6 @@ export class GalleryScreenConfig extends ScreenConfig {
       this.tileStyle,
       this.tileOptionA,
       this.tileOptionB,
-      ...this.commonProps,
-    ];
-  }
-}
-
-export interface DashboardScreenConfigInit extends ScreenConfigInit {
-  readonly appBarOptionA: boolean;
-  readonly extraRefD?: unknown;
-  readonly appBarHeight: number;
-  readonly appBarOptionB: boolean;
-  readonly appBarOptionC: boolean;
-  readonly appBarOptionD: boolean;
-  readonly tiles: readonly DashboardEntry[];
-  readonly columnCount: number;
-}
-
-export class DashboardScreenConfig extends ScreenConfig {
-  declare readonly actions: readonly AppBarAction[];
-  readonly appBarOptionA: boolean;
-  readonly extraRefD: unknown;
-  readonly appBarHeight: number;
-  readonly appBarOptionB: boolean;
-  readonly appBarOptionC: boolean;
-  readonly appBarOptionD: boolean;
-  /** The card views of `tiles`, filled by the dashboard on its first build and kept; not compared. */
-  resolvedTiles: readonly CardRecord[] | undefined;
-  readonly tiles: readonly DashboardEntry[];
-  readonly columnCount: number;
-
-  constructor(init: DashboardScreenConfigInit) {
-    super(init);
-    this.appBarOptionA = init.appBarOptionA;
-    this.extraRefD = init.extraRefD;
-    this.appBarHeight = init.appBarHeight;
-    this.appBarOptionB = init.appBarOptionB;
-    this.appBarOptionC = init.appBarOptionC;
-    this.appBarOptionD = init.appBarOptionD;
-    this.resolvedTiles = undefined;
-    this.tiles = init.tiles;
-    this.columnCount = init.columnCount;
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.extraFlagC,
-      this.extraTextC,
-      this.appBarOptionA,
-      this.extraRefD,
-      this.appBarHeight,
-      this.appBarOptionB,
-      this.appBarOptionC,
-      this.appBarOptionD,
-      this.tiles,
-      this.columnCount,
       ...this.commonProps,
     ];
   }

@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { startTransition, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import type { GalleryScreenConfig, PictureItem } from '../config/records';
+import type { PictureItem } from '../config/records';
+import type { GalleryScreenConfig } from '../config/screens';
 import { GridTileStyle } from '../config/records';
 import { GalleryGridTile } from './GalleryGridTile';
 import { PictureHeroes, PictureHeroesProvider } from './pictureHeroes';

@@ -1,10 +1,12 @@
 import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
-import type { GalleryScreenConfig, GridTileStyle, PictureItem } from '../config/records';
-import { useBuiltAheadCheck, useNavigator } from '../platform/NavigatorView';
-import { isNetworkImage, useCachedPicture } from '../platform/pictureCache';
-import { NavigationDispatcher } from '../shell/navigationDispatcher';
-import { useRehearsal } from '../platform/rehearsal';
+import type { GridTileStyle, PictureItem } from '../config/records';
+import type { GalleryScreenConfig } from '../config/screens';
+import { useBuiltAheadCheck, useNavigator } from '../toolkit/NavigatorView';
+import { isNetworkImage } from '../platform/pictureCache';
+import { useCachedPicture } from '../toolkit/useCachedPicture';
+import { NavigationDispatcher } from '../toolkit/navigationDispatcher';
+import { useRehearsal } from '../toolkit/rehearsal';
 import { startTimer, type OneShotTimer } from '../platform/timers';
 import { isRenditionLoaded, thumbnailPath } from './thumbnail';
 import { PictureErrorIcon } from './PictureErrorIcon';

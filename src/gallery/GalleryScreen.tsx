@@ -1,13 +1,13 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss } from '../config/colors';
-import type { GalleryScreenConfig } from '../config/records';
-import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../platform/cubitReact';
-import { useBuiltAheadCheck } from '../platform/NavigatorView';
+import type { GalleryScreenConfig } from '../config/screens';
+import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../toolkit/cubitReact';
+import { useBuiltAheadCheck } from '../toolkit/NavigatorView';
 import { logToDeveloper } from '../platform/print';
-import { showSnackBar } from '../platform/snackBars';
+import { showSnackBar } from '../toolkit/snackBars';
 import { startTimer } from '../platform/timers';
-import { useAppConfig } from '../shell/appContext';
+import { useAppConfig } from '../config/appContext';
 import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
 import { GalleryContentSource } from './contentSource';
 import { GalleryCubit, type ScreenSize } from './galleryCubit';

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../config/colors';
-import { Icon } from '../platform/icons';
+import { Icon } from '../toolkit/icons';
 
 const errorIconCodePoint = 57911;
 

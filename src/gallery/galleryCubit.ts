@@ -1,6 +1,6 @@
 import { settings } from '../config/settings';
 import type { PictureItem } from '../config/records';
-import { Cubit } from '../platform/cubit';
+import { Cubit } from '../toolkit/cubit';
 import { SocketError, ports } from '../platform/ports';
 import type { ContentSource } from './contentSource';
 import {

@@ -1,5 +1,5 @@
 import type { PictureItem } from '../config/records';
-import { Equatable } from '../platform/equality';
+import { Equatable } from '../toolkit/equality';
 
 export abstract class GalleryState extends Equatable {}
 

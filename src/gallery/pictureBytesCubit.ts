@@ -1,5 +1,5 @@
-import { Cubit } from '../platform/cubit';
-import { Equatable } from '../platform/equality';
+import { Cubit } from '../toolkit/cubit';
+import { Equatable } from '../toolkit/equality';
 import { readCachedPictureBytes } from '../platform/pictureCache';
 import { SocketError, ports, type TempFilesPort } from '../platform/ports';
 import { print } from '../platform/print';

@@ -1,4 +1,4 @@
-import { pageAppearMs } from '../platform/pageInput';
+import { pageAppearMs } from '../toolkit/pageInput';
 
 /** A rectangle on the screen, in CSS pixels. */
 export interface Box {

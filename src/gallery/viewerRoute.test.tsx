@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { GalleryScreenConfig } from '../config/records';
+import type { GalleryScreenConfig } from '../config/screens';
 import { pictures } from './galleryTestKit';
 import { PageController } from './pageController';
 import { loadViewer, ViewerRoute } from './viewerRoute';

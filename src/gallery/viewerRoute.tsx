@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
-import type { GalleryScreenConfig, PictureItem } from '../config/records';
+import type { PictureItem } from '../config/records';
+import type { GalleryScreenConfig } from '../config/screens';
 import type { PageController } from './pageController';
 
 type ViewerModule = typeof import('./viewer/PictureViewerPage');

@@ -1,5 +1,5 @@
-import { Cubit } from '../platform/cubit';
-import { Equatable } from '../platform/equality';
+import { Cubit } from '../toolkit/cubit';
+import { Equatable } from '../toolkit/equality';
 import { ports } from '../platform/ports';
 import { WALLPAPER_CHANNEL } from '../platform/device/simulatedDevice';
 import { print } from '../platform/print';

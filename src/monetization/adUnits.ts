@@ -1,19 +1,18 @@
 // The configured ad units. The configuration sets the unit identifiers; start-up sets the rest.
 import { createElement, type ReactNode } from 'react';
+import type { AdUnitFactory, BannerAdUnit, HeldMove, InterstitialAdUnit, NativeAdUnit } from '../config/adUnits';
 import { AnalyticsClient } from '../analytics/analyticsClient';
 import { mobileAds, standardBannerSize, type InterstitialAd } from '../platform/ads';
 import { debugPrint } from '../platform/print';
-import type { BannerPlacementRegistry } from './bannerPlacementRegistry';
 import { LoadingBanner } from './loadingBanner';
-import type { InterstitialScheduler } from './interstitialScheduler';
-import { adsInitialized } from './mobileAdsStart';
+import { adsInitialized, initializeMobileAdsOnce } from './mobileAdsStart';
 import { NativeAdView } from './nativeAdView';
 
 /** One interstitial slot of the scheduler. */
-export class AdmobInterstitial {
+export class AdmobInterstitial implements InterstitialAdUnit {
   readonly adUnitId: string;
   /** The scheduler whose held move goes on when this slot's ad goes away; set by start-up. */
-  scheduler: InterstitialScheduler | undefined;
+  scheduler: HeldMove | undefined;
   isLoaded = false;
   isLoading = false;
   personalizedAds = false;
@@ -66,9 +65,9 @@ export class AdmobInterstitial {
 }
 
 /** One banner placement. */
-export class AdmobBanner {
+export class AdmobBanner implements BannerAdUnit {
   /** The registry that holds this placement; set by start-up. */
-  registry: BannerPlacementRegistry | undefined;
+  registry: unknown;
   readonly adUnitId: string;
   _personalizedAds = false;
 
@@ -90,11 +89,6 @@ export class AdmobBanner {
   }
 }
 
-/** What a native ad unit does: build its ad view. */
-export interface NativeAdUnit {
-  buildAdView(onFailed: () => void, onLoaded: () => void): ReactNode;
-}
-
 export class AdmobNative implements NativeAdUnit {
   readonly adUnitId: string;
   personalised = false;
@@ -108,3 +102,11 @@ export class AdmobNative implements NativeAdUnit {
     return createElement(NativeAdView, { adUnitId: this.adUnitId, onFailed, onLoaded, personalised: this.personalised });
   }
 }
+
+/** How the configuration builds its ad units: these, and building one starts the ads client. */
+export const admobAdUnits: AdUnitFactory = {
+  interstitial: (adUnitId) => new AdmobInterstitial({ adUnitId }),
+  banner: (adUnitId) => new AdmobBanner({ adUnitId }),
+  native: (adUnitId) => new AdmobNative({ adUnitId }),
+  startAds: initializeMobileAdsOnce,
+};

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { ScreenConfig } from '../config/records';
-import type { NavigationInterceptor } from '../shell/navigationDispatcher';
-import type { AdmobBanner } from './adUnits';
+import type { ScreenConfig } from '../config/screens';
+import type { NavigationInterceptor } from '../toolkit/navigationDispatcher';
+import type { BannerAdUnit } from '../config/adUnits';
 import { shuffled } from './shuffle';
 
 let current: BannerPlacementRegistry | null = null;
@@ -16,7 +16,7 @@ export class BannerPlacementRegistry implements NavigationInterceptor {
     current = null;
   }
 
-  readonly placements: AdmobBanner[] = [];
+  readonly placements: BannerAdUnit[] = [];
 
   /** A banner of a randomly chosen placement the screen allows, or nothing. */
   chooseBanner(screen: ScreenConfig): ReactNode | null {

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { ScreenConfig } from '../config/records';
-import { Cubit } from '../platform/cubit';
-import { CubitProvider, useCubit, useCubitState } from '../platform/cubitReact';
-import { useRehearsal } from '../platform/rehearsal';
+import type { ScreenConfig } from '../config/screens';
+import { Cubit } from '../toolkit/cubit';
+import { CubitProvider, useCubit, useCubitState } from '../toolkit/cubitReact';
+import { useRehearsal } from '../toolkit/rehearsal';
 import { safeAreaInset } from '../platform/safeArea';
 import { BannerPlacementRegistry } from './bannerPlacementRegistry';
 

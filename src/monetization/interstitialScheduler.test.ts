@@ -3,7 +3,7 @@ import { AnalyticsClient } from '../analytics/analyticsClient';
 import { fakeService, settle, testSettings } from '../analytics/analyticsTestKit';
 import { resetMobileAds, setMobileAdsForTest } from '../platform/ads';
 import { fakeMobileAds, type FakeInterstitialAd } from '../platform/ads/mobileAdsTestKit';
-import { NavigationDispatcher, type NavigationTarget } from '../shell/navigationDispatcher';
+import { NavigationDispatcher, type NavigationTarget } from '../toolkit/navigationDispatcher';
 import { AdmobInterstitial } from './adUnits';
 import { InterstitialScheduler } from './interstitialScheduler';
 import { initializeMobileAdsOnce, resetMobileAdsStartForTest } from './mobileAdsStart';

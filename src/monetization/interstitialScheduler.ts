@@ -1,16 +1,16 @@
 import { AnalyticsClient, type InterstitialGapTarget } from '../analytics/analyticsClient';
 import { nowMs } from '../platform/timers';
-import type { NavigationInterceptor, NavigationTarget } from '../shell/navigationDispatcher';
-import type { AdmobInterstitial } from './adUnits';
+import type { NavigationInterceptor, NavigationTarget } from '../toolkit/navigationDispatcher';
+import type { InterstitialAdUnit } from '../config/adUnits';
 import { adsInitialized } from './mobileAdsStart';
 
 /** Shows an interstitial in front of a move when one is due and ready, and holds the move until it closes. */
 export class InterstitialScheduler implements NavigationInterceptor, InterstitialGapTarget {
-  readonly slots: AdmobInterstitial[] = [];
+  readonly slots: InterstitialAdUnit[] = [];
   minimumGap = 0;
   heldProceed: (() => void) | null = null;
   lastShownAt = 0;
-  lastShownSlot: AdmobInterstitial | null = null;
+  lastShownSlot: InterstitialAdUnit | null = null;
   /** Moves completed so far; never reset. */
   moveCount = 0;
   moveThreshold = 0;
@@ -27,7 +27,7 @@ export class InterstitialScheduler implements NavigationInterceptor, Interstitia
     this.heldProceed = null;
     if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minimumGap) return false;
 
-    let fallback: AdmobInterstitial | null = null;
+    let fallback: InterstitialAdUnit | null = null;
     for (const slot of candidates) {
       if (!adsInitialized()) continue;
       if (!slot.isLoading && !slot.isLoaded) slot.load();

@@ -1,4 +1,4 @@
-import type { NativeAdUnit } from './adUnits';
+import type { NativeAdUnit } from '../config/adUnits';
 
 let current: NativeAdUnitRegistry | null = null;
 

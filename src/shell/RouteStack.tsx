@@ -1,9 +1,9 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { AppConfig } from '../config/records';
-import type { AppNavigator } from '../platform/navigator';
-import { NavigatorProvider, NavigatorView } from '../platform/NavigatorView';
-import { AppConfigProvider } from './appContext';
+import type { AppConfig } from '../config/appRecord';
+import type { AppNavigator } from '../toolkit/navigator';
+import { NavigatorProvider, NavigatorView } from '../toolkit/NavigatorView';
+import { AppConfigProvider } from '../config/appContext';
 
 /** A navigator's route stack, drawn with the app's configuration and theme. */
 export function RouteStack({ app, navigator }: { app: AppConfig; navigator: AppNavigator }): ReactNode {

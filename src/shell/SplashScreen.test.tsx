@@ -3,9 +3,10 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsClient } from '../analytics/analyticsClient';
 import { fakeService, testSettings } from '../analytics/analyticsTestKit';
-import { SplashConfig, type ScreenConfig } from '../config/records';
-import { AppNavigator } from '../platform/navigator';
-import { NavigatorProvider } from '../platform/NavigatorView';
+import { SplashConfig } from '../config/records';
+import type { ScreenConfig } from '../config/screens';
+import { AppNavigator } from '../toolkit/navigator';
+import { NavigatorProvider } from '../toolkit/NavigatorView';
 import { SplashScreen } from './SplashScreen';
 
 const config = new SplashConfig({

@@ -1,13 +1,14 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AnalyticsClient, randomIntInRange } from '../analytics/analyticsClient';
-import { hideBootSplash } from '../bootSplash';
+import { hideBootSplash } from './bootSplash';
 import { argbToCss } from '../config/colors';
-import type { ScreenConfig, SplashConfig } from '../config/records';
-import { useNavigator } from '../platform/NavigatorView';
-import type { StreamSubscription } from '../platform/stream';
+import type { SplashConfig } from '../config/records';
+import type { ScreenConfig } from '../config/screens';
+import { useNavigator } from '../toolkit/NavigatorView';
+import type { StreamSubscription } from '../toolkit/stream';
 import { ports } from '../platform/ports';
-import { NavigationDispatcher } from './navigationDispatcher';
+import { NavigationDispatcher } from '../toolkit/navigationDispatcher';
 import { spinnerAlignment } from './spinnerAlignment';
 import { SplashTimer } from './splashTimer';
 

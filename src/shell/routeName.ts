@@ -1,6 +1,6 @@
-import { Cubit } from '../platform/cubit';
-import { Equatable } from '../platform/equality';
-import type { NavigatorObserver, RouteInfo } from '../platform/navigator';
+import { Cubit } from '../toolkit/cubit';
+import { Equatable } from '../toolkit/equality';
+import type { NavigatorObserver, RouteInfo } from '../toolkit/navigator';
 
 export class RouteNameState extends Equatable {
   constructor(readonly routeName: string) {

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../config/records';
-import type { AppNavigator } from '../platform/navigator';
+import type { AppConfig } from '../config/appRecord';
+import type { AppNavigator } from '../toolkit/navigator';
 import { RatePrompt } from './ratePrompt/ratePrompt';
 import { checkAgreement, startupNoticesOfThisBuild, type StartupNoticesConfig } from './startupNotices/startupNotices';
 

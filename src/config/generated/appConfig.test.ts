@@ -1,18 +1,9 @@
-import { AdmobBanner, AdmobInterstitial, AdmobNative } from '../../monetization/adUnits';
-import { equals } from '../../platform/equality';
-import {
-  AboutScreenConfig,
-  DashboardScreenConfig,
-  DrawerDivider,
-  DrawerItem,
-  GalleryCard,
-  GalleryScreenConfig,
-  LinkCard,
-  NativeAdTile,
-  SectionTitle,
-  type CardRecord,
-  type DashboardEntry,
-} from '../records';
+import { equals } from '../../toolkit/equality';
+import { DashboardScreenConfig, GalleryCard, LinkCard, NativeAdTile, SectionTitle, type CardRecord } from '../dashboardRecords';
+import { DrawerDivider, DrawerItem } from '../drawer';
+import type { DashboardEntry } from '../records';
+import { AboutScreenConfig, GalleryScreenConfig } from '../screens';
+import { settings } from '../settings';
 import { buildAppConfig } from './appConfig';
 import { galleryRows } from './galleryRows';
 
@@ -251,9 +242,9 @@ describe('the rest of this build', () => {
   });
 
   it('configures one ad unit of each kind, all unpersonalised', () => {
-    expect(app.interstitialAdUnits).toEqual([expect.any(AdmobInterstitial)]);
-    expect(app.bannerAdUnits).toEqual([expect.any(AdmobBanner)]);
-    expect(app.nativeAdUnits).toEqual([expect.any(AdmobNative)]);
+    expect(app.interstitialAdUnits.map((unit) => unit.adUnitId)).toEqual([settings.interstitialAdUnitId]);
+    expect(app.bannerAdUnits.map((unit) => unit.adUnitId)).toEqual([settings.bannerAdUnitId]);
+    expect(app.nativeAdUnits.map((unit) => unit.adUnitId)).toEqual([settings.nativeAdUnitId]);
     expect(app.interstitialAdUnits[0]).toMatchObject({ isLoaded: false, isLoading: false, personalizedAds: false });
     expect(app.bannerAdUnits[0]._personalizedAds).toBe(false);
     expect(app.nativeAdUnits[0].personalised).toBe(false);

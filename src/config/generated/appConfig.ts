@@ -1,5 +1,5 @@
 import { lazy } from '../lazy';
-import { AppConfig } from '../records';
+import { AppConfig } from '../appRecord';
 import { dashboardRoute } from './routes';
 import { screens } from './screens';
 import {

@@ -1,10 +1,10 @@
+import { setAdUnitFactory } from '../adUnits';
 import { onLazyInit } from '../lazy';
 import { buildAppConfig } from './appConfig';
 
-const log = vi.hoisted(() => [] as string[]);
-vi.mock('../../monetization/mobileAdsStart', () => ({
-  initializeMobileAdsOnce: () => log.push('initializeMobileAdsOnce'),
-}));
+const log: string[] = [];
+const unit = (adUnitId: string) => ({ adUnitId }) as never;
+setAdUnitFactory({ interstitial: unit, banner: unit, native: unit, startAds: () => log.push('initializeMobileAdsOnce') });
 
 describe('building the configuration', () => {
   const builds: [name: string, depth: number][] = [];

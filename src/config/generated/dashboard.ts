@@ -1,19 +1,9 @@
 // The dashboard: its record, its tiles and the section titles, native ad tiles and link card it holds.
 import { lazy } from '../lazy';
-import {
-  DashboardEntry,
-  DashboardScreenConfig,
-  DashboardScreenEntry,
-  LinkCard,
-  NativeAdNetworks,
-  NativeAdTile,
-  SectionTitle,
-  TileGeometry,
-  noBorder,
-  type CardRecord,
-  type CardShape,
-  type Insets,
-} from '../records';
+import { DashboardScreenConfig, LinkCard, NativeAdTile, SectionTitle, TileGeometry, type CardRecord } from '../dashboardRecords';
+import { DashboardScreenEntry } from '../entries';
+import { DashboardEntry, NativeAdNetworks } from '../records';
+import { noBorder, type CardShape, type Insets } from '../styles';
 import { settings } from '../settings';
 import { aboutActions, bold, lato, solidIcon } from './common';
 import { dashboardRoute, galleryRoutes } from './routes';

@@ -1,18 +1,11 @@
 // The seven galleries: their records, their pictures and the card each lends the dashboard.
 import type { Theme } from '@mui/material/styles';
 import { lazy } from '../lazy';
-import {
-  GalleryCard,
-  GalleryPictures,
-  GalleryScreenConfig,
-  GalleryScreenEntry,
-  GridTileStyle,
-  PictureItem,
-  TileGeometry,
-  noBorder,
-  type Insets,
-  type TextStyleSpec,
-} from '../records';
+import { GalleryCard, TileGeometry } from '../dashboardRecords';
+import { GalleryScreenEntry } from '../entries';
+import { GalleryPictures, GridTileStyle, PictureItem } from '../records';
+import { GalleryScreenConfig } from '../screens';
+import { noBorder, type Insets, type TextStyleSpec } from '../styles';
 import { aboutActions, bold, lato, normal, solidIcon } from './common';
 import { galleryRows, type PictureRow } from './galleryRows';
 import { dashboardRoute, galleryRoutes } from './routes';

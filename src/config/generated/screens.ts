@@ -1,6 +1,7 @@
 // The nine configured screens and the about screen's record.
 import { lazy } from '../lazy';
-import { AboutScreenConfig, AboutScreenEntry, type ScreenEntry } from '../records';
+import { AboutScreenEntry, type ScreenEntry } from '../entries';
+import { AboutScreenConfig } from '../screens';
 import { settings } from '../settings';
 import { aboutActions, solidIcon } from './common';
 import { dashboardEntry } from './dashboard';

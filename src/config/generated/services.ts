@@ -1,17 +1,9 @@
 // Drawer, splash, ad units, analytics, rate prompt and crash reporting of this build.
-import { AdmobBanner, AdmobInterstitial, AdmobNative } from '../../monetization/adUnits';
-import { initializeMobileAdsOnce } from '../../monetization/mobileAdsStart';
+import { adUnitFactory, type BannerAdUnit, type InterstitialAdUnit, type NativeAdUnit } from '../adUnits';
 import { lazy } from '../lazy';
-import {
-  AnalyticsSettings,
-  CrashReportConfig,
-  DrawerConfig,
-  DrawerDivider,
-  DrawerItem,
-  RatePromptConfig,
-  SplashConfig,
-  type ScreenConfig,
-} from '../records';
+import { DrawerConfig, DrawerDivider, DrawerItem } from '../drawer';
+import { AnalyticsSettings, CrashReportConfig, RatePromptConfig, SplashConfig } from '../records';
+import type { ScreenConfig } from '../screens';
 import { settings } from '../settings';
 import { dashboardRecord } from './dashboard';
 import { galleryRecords } from './galleries';
@@ -38,20 +30,20 @@ export const splash = lazy(() => new SplashConfig(splashValues), 'splash');
 
 // Building the banner or interstitial units starts the ads client, so it is already running
 // before the app's set-up registers them.
-export const bannerAdUnits = lazy((): readonly AdmobBanner[] => {
-  const units = [new AdmobBanner({ adUnitId: settings.bannerAdUnitId })];
-  initializeMobileAdsOnce();
+export const bannerAdUnits = lazy((): readonly BannerAdUnit[] => {
+  const units = [adUnitFactory().banner(settings.bannerAdUnitId)];
+  adUnitFactory().startAds();
   return units;
 }, 'bannerAdUnits');
 
-export const interstitialAdUnits = lazy((): readonly AdmobInterstitial[] => {
-  const units = [new AdmobInterstitial({ adUnitId: settings.interstitialAdUnitId })];
-  initializeMobileAdsOnce();
+export const interstitialAdUnits = lazy((): readonly InterstitialAdUnit[] => {
+  const units = [adUnitFactory().interstitial(settings.interstitialAdUnitId)];
+  adUnitFactory().startAds();
   return units;
 }, 'interstitialAdUnits');
 
 export const nativeAdUnits = lazy(
-  (): readonly AdmobNative[] => [new AdmobNative({ adUnitId: settings.nativeAdUnitId })],
+  (): readonly NativeAdUnit[] => [adUnitFactory().native(settings.nativeAdUnitId)],
   'nativeAdUnits',
 );
 

@@ -1,8 +1,8 @@
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { useCubit } from '../../platform/cubitReact';
-import { Icon } from '../../platform/icons';
+import { useCubit } from '../../toolkit/cubitReact';
+import { Icon } from '../../toolkit/icons';
 import type { CropControl } from '../cropControl';
 import { PictureBytesCubit, PictureBytesIdle, PictureBytesLoading } from '../pictureBytesCubit';
 

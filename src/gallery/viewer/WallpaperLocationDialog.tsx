@@ -4,9 +4,9 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
-import type { AppNavigator } from '../../platform/navigator';
-import { showDialog, useDialogClose } from '../../platform/dialogs';
-import { Icon } from '../../platform/icons';
+import type { AppNavigator } from '../../toolkit/navigator';
+import { showDialog, useDialogClose } from '../../toolkit/dialogs';
+import { Icon } from '../../toolkit/icons';
 import { WallpaperLocation } from '../wallpaperSetter';
 
 const rows: readonly { label: string; codePoint: number; location: WallpaperLocation }[] = [

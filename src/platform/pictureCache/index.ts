@@ -9,5 +9,3 @@ export {
 export { SocketError } from '../ports/hostLookup';
 export { NotAPictureError, PictureHttpError, PictureNetworkError } from './errors';
 export type { CachedPicture, PictureSource, ProgressListener } from './pictureCache';
-export { useCachedPicture, usePictureSource, type CachedPictureState, type CachedPictureView } from './useCachedPicture';
-export { NetworkPicture, type NetworkPictureProps } from './NetworkPicture';

@@ -3,7 +3,6 @@ import { nowMs } from '../timers';
 import { type DownloadedPicture, type ProgressListener, downloadPicture } from './download';
 import type { PictureFileStore } from './fileStore';
 import { NotAPictureError } from './errors';
-import type { PictureDecodeCheck } from './pictureDecoding';
 import { pictureTypeOf } from './pictureType';
 import { PictureIndex, type PictureIndexEntry, type StoredFile } from './pictureIndex';
 import type { SqlDatabaseOpener } from './sqlDatabase';
@@ -14,6 +13,9 @@ export interface CachedPicture {
   bytes: Uint8Array;
   mimeType: string;
 }
+
+/** Whether a picture's bytes decode: a cut-short or corrupt file is not kept. */
+export type PictureDecodeCheck = (picture: CachedPicture) => Promise<boolean>;
 
 /** What the views need of the cache: a picture's bytes by its address. */
 export interface PictureSource {

@@ -1,8 +1,6 @@
-import type { CachedPicture } from './pictureCache';
+import type { PictureDecodeCheck } from './pictureCache';
 
 /** Whether the bytes make a whole picture, as the views will draw it. */
-export type PictureDecodeCheck = (picture: CachedPicture) => Promise<boolean>;
-
 /**
  * Decodes the picture off the page. A picture cut short still starts right, and an <img> even
  * draws its first part, but the decoder refuses it, as it refuses a corrupt one.

@@ -2,9 +2,10 @@ import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../../config/colors';
-import type { AboutScreenConfig, AppConfig } from '../../config/records';
+import type { AppConfig } from '../../config/appRecord';
+import type { AboutScreenConfig } from '../../config/screens';
 import type { TextSlot } from '../../config/styles';
-import { useAppConfig } from '../appContext';
+import { useAppConfig } from '../../config/appContext';
 import { textCss } from '../cards/textCss';
 import { openWebAddress } from './openWebAddress';
 

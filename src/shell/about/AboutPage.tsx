@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { argbToCss, argbWithOpacity } from '../../config/colors';
-import type { AboutScreenConfig } from '../../config/records';
+import type { AboutScreenConfig } from '../../config/screens';
 import { ScreenScaffold } from '../scaffold/ScreenScaffold';
 import { AboutContent, dimmed } from './AboutContent';
 import { AlwaysShownScrollbar } from './AlwaysShownScrollbar';

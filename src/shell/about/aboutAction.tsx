@@ -3,9 +3,9 @@ import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../config/records';
-import { Icon } from '../../platform/icons';
-import type { AppNavigator } from '../../platform/navigator';
-import { useNavigator } from '../../platform/NavigatorView';
+import { Icon } from '../../toolkit/icons';
+import type { AppNavigator } from '../../toolkit/navigator';
+import { useNavigator } from '../../toolkit/NavigatorView';
 
 export const aboutRoute = '/about';
 

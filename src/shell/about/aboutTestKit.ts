@@ -1,7 +1,7 @@
 // Test helpers for the about page: a recording URL launcher, and the failures nobody awaits.
 import { act } from '@testing-library/react';
 import { setPortsForTest } from '../../platform/ports';
-export { catchUnhandledRejections } from '../../platform/unhandledRejectionsTestKit';
+export { catchUnhandledRejections } from '../../toolkit/unhandledRejectionsTestKit';
 
 /** A URL launcher that opens what `canLaunch` allows and records what it was handed. */
 export function fakeUrlLauncher(canLaunch: boolean) {

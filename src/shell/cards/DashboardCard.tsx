@@ -2,8 +2,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { MouseEvent, ReactNode } from 'react';
 import { argbToCss } from '../../config/colors';
-import type { DashboardCardBase } from '../../config/records';
-import { backgroundDecoration } from '../scaffold/backgroundDecoration';
+import type { DashboardCardBase } from '../../config/dashboardRecords';
+import { backgroundDecoration } from '../../config/backgroundDecoration';
 import { pressInk } from './inkReaction';
 import { textCss } from './textCss';
 

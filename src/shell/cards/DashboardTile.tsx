@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { GalleryCard, LinkCard, NativeAdTile, SectionTitle, type CardRecord } from '../../config/records';
+import { GalleryCard, LinkCard, NativeAdTile, SectionTitle, type CardRecord } from '../../config/dashboardRecords';
 import { NativeAdCard } from '../../monetization/nativeAdCard';
 import { GalleryCardView } from './GalleryCardView';
 import { LinkCardView } from './LinkCardView';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { GalleryCard } from '../../config/records';
-import { useNavigator } from '../../platform/NavigatorView';
-import { NavigationDispatcher } from '../navigationDispatcher';
+import type { GalleryCard } from '../../config/dashboardRecords';
+import { useNavigator } from '../../toolkit/NavigatorView';
+import { NavigationDispatcher } from '../../toolkit/navigationDispatcher';
 import { DashboardCard } from './DashboardCard';
 
 /** Opens its gallery through the dispatcher, so an interstitial may come first. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { LinkCard } from '../../config/records';
+import type { LinkCard } from '../../config/dashboardRecords';
 import { openWebAddress } from '../about/openWebAddress';
 import { DashboardCard } from './DashboardCard';
 

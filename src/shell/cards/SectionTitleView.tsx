@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { SectionTitle } from '../../config/records';
+import type { SectionTitle } from '../../config/dashboardRecords';
 import { textCss } from './textCss';
 
 /** A line of text between groups of tiles, as high as its padding and its text. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { resetPorts } from '../../platform/ports';
 import { catchUnhandledRejections, fakeUrlLauncher, settle } from '../about/aboutTestKit';
-import { NavigationDispatcher } from '../navigationDispatcher';
+import { NavigationDispatcher } from '../../toolkit/navigationDispatcher';
 import { recordMoves, renderPage } from '../scaffold/pageTestKit';
 import { app, dashboard } from '../dashboard/dashboardTestKit';
 import { dashboardTiles } from '../dashboard/dashboardTiles';
-import { GalleryCard, LinkCard } from '../../config/records';
+import { GalleryCard, LinkCard } from '../../config/dashboardRecords';
 import { DashboardTile } from './DashboardTile';
 import { inkCircle, touchInkDelayMs } from './inkReaction';
 

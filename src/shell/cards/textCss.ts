@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { TextStyleSpec } from '../../config/records';
+import type { TextStyleSpec } from '../../config/styles';
 import { textStyleCss } from '../../config/styles';
 
 /** A text in its configured style; `lineHeight: normal` lays lines out with the font's own metrics. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { NavigationDispatcher } from '../navigationDispatcher';
+import { NavigationDispatcher } from '../../toolkit/navigationDispatcher';
 import { recordMoves, renderPage } from '../scaffold/pageTestKit';
 import { app } from './dashboardTestKit';
 import { DashboardResultsView, resultRowHeight } from './DashboardResultsView';

@@ -2,10 +2,10 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import { useRef, type ReactNode, type RefObject } from 'react';
-import type { ScreenConfig } from '../../config/records';
-import { useNavigator } from '../../platform/NavigatorView';
+import type { ScreenConfig } from '../../config/screens';
+import { useNavigator } from '../../toolkit/NavigatorView';
 import { textCss } from '../cards/textCss';
-import { NavigationDispatcher } from '../navigationDispatcher';
+import { NavigationDispatcher } from '../../toolkit/navigationDispatcher';
 import { unfocusCurrent } from '../search/focusNode';
 
 export const resultRowHeight = 48;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { NativeAdTile } from '../../config/records';
+import type { NativeAdTile } from '../../config/dashboardRecords';
 import { renderPage } from '../scaffold/pageTestKit';
 import { app, dashboard, tileLabel, tilesInOrder } from './dashboardTestKit';
 import { dashboardTiles } from './dashboardTiles';
@@ -9,7 +9,7 @@ import {
   RemoveDashboardEntryContext,
   RemoveDashboardEntryNotification,
   useRemoveDashboardEntry,
-} from './removeDashboardEntry';
+} from '../../config/removeDashboardEntry';
 
 const removers = vi.hoisted(() => new Map<object, (n: RemoveDashboardEntryNotification) => boolean>());
 

@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { NativeAdTile, type CardRecord } from '../../config/records';
+import { NativeAdTile, type CardRecord } from '../../config/dashboardRecords';
 import { DashboardTile } from '../cards/DashboardTile';
 import { gridStateOf, withoutTile } from './gridState';
 import { identityKey } from './identityKey';
-import { RemoveDashboardEntryContext, type RemoveDashboardEntry } from './removeDashboardEntry';
+import { RemoveDashboardEntryContext, type RemoveDashboardEntry } from '../../config/removeDashboardEntry';
 import { useScrollViewport } from './scrollViewport';
 import { placeTiles, type GridLayout, type TilePlacement } from './tilePlacement';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { NavigationDispatcher } from '../navigationDispatcher';
+import { NavigationDispatcher } from '../../toolkit/navigationDispatcher';
 import { recordMoves } from '../scaffold/pageTestKit';
 import { OpenSearch } from '../search/searchBarCubit';
 import { app, renderDashboard, tileLabel, tilesInOrder } from './dashboardTestKit';

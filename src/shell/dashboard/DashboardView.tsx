@@ -1,10 +1,10 @@
 import type { Theme } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { argbAlpha } from '../../config/colors';
-import type { DashboardScreenConfig } from '../../config/records';
-import { useCubit, useCubitState } from '../../platform/cubitReact';
-import { useNavigator } from '../../platform/NavigatorView';
-import { useAppConfig } from '../appContext';
+import type { DashboardScreenConfig } from '../../config/dashboardRecords';
+import { useCubit, useCubitState } from '../../toolkit/cubitReact';
+import { useNavigator } from '../../toolkit/NavigatorView';
+import { useAppConfig } from '../../config/appContext';
 import { openDrawer } from '../drawer/openDrawer';
 import { appBarColor } from '../search/SearchAppBar';
 import { SearchIdle, SearchResultsCubit, useUpdateSearch } from '../search/searchResultsCubit';

@@ -1,8 +1,8 @@
 // The dashboard as its page frame provides it: page theme and the page's two search holders.
 import { ThemeProvider } from '@mui/material/styles';
 import { buildAppConfig } from '../../config/generated/appConfig';
-import { DashboardScreenConfig } from '../../config/records';
-import { CubitProvider } from '../../platform/cubitReact';
+import { DashboardScreenConfig } from '../../config/dashboardRecords';
+import { CubitProvider } from '../../toolkit/cubitReact';
 import { renderPage } from '../scaffold/pageTestKit';
 import { SearchBarCubit } from '../search/searchBarCubit';
 import { SearchResultsCubit } from '../search/searchResultsCubit';

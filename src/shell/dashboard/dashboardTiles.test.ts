@@ -1,4 +1,5 @@
-import { DashboardEntry, DashboardScreenConfig } from '../../config/records';
+import { DashboardScreenConfig } from '../../config/dashboardRecords';
+import { DashboardEntry } from '../../config/records';
 import { app, dashboard } from './dashboardTestKit';
 import { dashboardTiles } from './dashboardTiles';
 

@@ -1,4 +1,6 @@
-import type { AppConfig, CardRecord, DashboardEntry, DashboardScreenConfig } from '../../config/records';
+import type { AppConfig } from '../../config/appRecord';
+import type { CardRecord, DashboardScreenConfig } from '../../config/dashboardRecords';
+import type { DashboardEntry } from '../../config/records';
 
 /**
  * The dashboard's tiles in display order, resolved on the first call and kept in the record,

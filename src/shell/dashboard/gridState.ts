@@ -1,4 +1,4 @@
-import type { CardRecord, TileGeometry } from '../../config/records';
+import type { CardRecord, TileGeometry } from '../../config/dashboardRecords';
 
 /** The tile grid's own tiles and, aligned with them, their geometries. */
 export interface GridState {

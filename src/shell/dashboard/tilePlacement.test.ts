@@ -1,5 +1,5 @@
 import { buildAppConfig } from '../../config/generated/appConfig';
-import { DashboardScreenConfig, NativeAdTile, SectionTitle, TileGeometry, type CardRecord } from '../../config/records';
+import { DashboardScreenConfig, NativeAdTile, SectionTitle, TileGeometry, type CardRecord } from '../../config/dashboardRecords';
 import { dashboardTiles } from './dashboardTiles';
 import { gridStateOf, withoutTile } from './gridState';
 import { placeTiles } from './tilePlacement';

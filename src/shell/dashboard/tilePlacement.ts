@@ -1,4 +1,4 @@
-import type { TileGeometry } from '../../config/records';
+import type { TileGeometry } from '../../config/dashboardRecords';
 
 /** Where one tile sits in the grid, in pixels from the grid's top start corner. */
 export interface TilePlacement {

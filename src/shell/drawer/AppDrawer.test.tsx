@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { buildAppConfig } from '../../config/generated/appConfig';
-import { DrawerConfig } from '../../config/records';
-import { NavigationDispatcher } from '../navigationDispatcher';
+import { DrawerConfig } from '../../config/drawer';
+import { NavigationDispatcher } from '../../toolkit/navigationDispatcher';
 import { recordMoves, renderPage } from '../scaffold/pageTestKit';
 import { openDrawer } from './openDrawer';
 

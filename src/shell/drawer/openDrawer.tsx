@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
-import type { DrawerConfig } from '../../config/records';
-import type { AppNavigator } from '../../platform/navigator';
+import type { DrawerConfig } from '../../config/drawer';
+import type { AppNavigator } from '../../toolkit/navigator';
 import { AppDrawer } from './AppDrawer';
 
 /** Opens the navigation drawer over the page as an entry of its own, so back closes it. */

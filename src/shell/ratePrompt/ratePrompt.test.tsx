@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RatePromptConfig } from '../../config/records';
-import { AppNavigator } from '../../platform/navigator';
-import { NavigatorProvider, NavigatorView, useNavigator } from '../../platform/NavigatorView';
+import { AppNavigator } from '../../toolkit/navigator';
+import { NavigatorProvider, NavigatorView, useNavigator } from '../../toolkit/NavigatorView';
 import { resetPorts, setPortsForTest } from '../../platform/ports';
-import { DAY_MS } from '../../platform/rateTracker';
-import { catchUnhandledRejections, memoryPreferences } from '../../platform/rateTracker/rateTrackerTestKit';
+import { DAY_MS } from './tracker';
+import { catchUnhandledRejections, memoryPreferences } from './tracker/rateTrackerTestKit';
 import { RatePrompt } from './ratePrompt';
 
 const T0 = 1_700_000_000_000;

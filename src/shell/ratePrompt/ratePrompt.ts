@@ -1,12 +1,13 @@
-import type { AppConfig, RatePromptConfig } from '../../config/records';
+import type { AppConfig } from '../../config/appRecord';
+import type { RatePromptConfig } from '../../config/records';
 import { settings } from '../../config/settings';
-import type { AppNavigator } from '../../platform/navigator';
+import type { AppNavigator } from '../../toolkit/navigator';
 import {
   DoNotOpenAgainCondition,
   MinimumDaysCondition,
   MinimumLaunchesCondition,
   RateTracker,
-} from '../../platform/rateTracker';
+} from './tracker';
 
 export type RatePromptState = 'unstarted' | 'disabled' | 'initialising' | 'ready';
 

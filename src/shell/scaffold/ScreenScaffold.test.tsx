@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { buildAppConfig } from '../../config/generated/appConfig';
-import { AboutScreenConfig, GalleryScreenConfig, type ScreenConfig } from '../../config/records';
-import { NavigationDispatcher } from '../navigationDispatcher';
+import { AboutScreenConfig, GalleryScreenConfig, type ScreenConfig } from '../../config/screens';
+import { NavigationDispatcher } from '../../toolkit/navigationDispatcher';
 import { RatePrompt } from '../ratePrompt/ratePrompt';
 import { OpenSearch, type SearchBarCubit } from '../search/searchBarCubit';
 import { recordMoves, renderPage } from './pageTestKit';

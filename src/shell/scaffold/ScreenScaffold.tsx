@@ -1,21 +1,23 @@
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useCallback, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { argbAlpha } from '../../config/colors';
-import type { AppConfig, DashboardScreenConfig, ScreenConfig } from '../../config/records';
+import type { AppConfig } from '../../config/appRecord';
+import type { DashboardScreenConfig } from '../../config/dashboardRecords';
+import type { ScreenConfig } from '../../config/screens';
 import { textStyleCss } from '../../config/styles';
 import { buildBannerSlot } from '../../monetization/bannerSlot';
-import { CubitProvider } from '../../platform/cubitReact';
-import { useNavigator } from '../../platform/NavigatorView';
-import { useAppConfig } from '../appContext';
+import { CubitProvider } from '../../toolkit/cubitReact';
+import { useNavigator } from '../../toolkit/NavigatorView';
+import { useAppConfig } from '../../config/appContext';
 import { DashboardView } from '../dashboard/DashboardView';
 import { openDrawer } from '../drawer/openDrawer';
 import { RatePrompt } from '../ratePrompt/ratePrompt';
-import { useRehearsal } from '../../platform/rehearsal';
+import { useRehearsal } from '../../toolkit/rehearsal';
 import { appBarColor, appBarHeight, SearchAppBar } from '../search/SearchAppBar';
 import { SearchBarCubit } from '../search/searchBarCubit';
 import { SearchResultsCrossFade } from '../search/SearchResultsLayer';
 import { SearchResultsCubit, useUpdateSearch } from '../search/searchResultsCubit';
-import { backgroundDecoration } from './backgroundDecoration';
+import { backgroundDecoration } from '../../config/backgroundDecoration';
 
 /** The screen's own theme, or the app's when it has none. */
 export function pageTheme(screen: ScreenConfig, app: AppConfig): Theme {

@@ -2,9 +2,9 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { buildAppConfig } from '../../config/generated/appConfig';
-import type { AppConfig } from '../../config/records';
-import { AppNavigator, type NavigatorObserver } from '../../platform/navigator';
-import { NavigationDispatcher, type NavigationInterceptor } from '../navigationDispatcher';
+import type { AppConfig } from '../../config/appRecord';
+import { AppNavigator, type NavigatorObserver } from '../../toolkit/navigator';
+import { NavigationDispatcher, type NavigationInterceptor } from '../../toolkit/navigationDispatcher';
 import { RouteStack } from '../RouteStack';
 
 export const homeRoute = '/home';

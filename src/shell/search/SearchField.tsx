@@ -5,7 +5,7 @@ import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss, argbWithOpacity } from '../../config/colors';
-import { useCubit, useCubitListener, useCubitState } from '../../platform/cubitReact';
+import { useCubit, useCubitListener, useCubitState } from '../../toolkit/cubitReact';
 import { CloseSearch, SearchBarClosed, SearchBarCubit } from './searchBarCubit';
 
 /** The query field of the search bar, with its back-arrow and search buttons. */

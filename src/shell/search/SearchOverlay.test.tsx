@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { CubitProvider } from '../../platform/cubitReact';
-import type { BackAnswer } from '../../platform/navigator';
+import { CubitProvider } from '../../toolkit/cubitReact';
+import type { BackAnswer } from '../../toolkit/navigator';
 import { renderPage } from '../scaffold/pageTestKit';
 import { CloseSearch, OpenSearch, SearchBarClosed, SearchBarCubit, SearchBarOpen, type SearchBarState } from './searchBarCubit';
 import { SearchOverlay } from './SearchOverlay';

@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { argbToCss } from '../../config/colors';
-import { useCubit, useCubitListener, useCubitState } from '../../platform/cubitReact';
-import { useBackHandler } from '../../platform/NavigatorView';
+import { useCubit, useCubitListener, useCubitState } from '../../toolkit/cubitReact';
+import { useBackHandler } from '../../toolkit/NavigatorView';
 import { CloseSearch, SearchBarClosed, SearchBarCubit, SearchBarOpen } from './searchBarCubit';
 import { SearchField } from './SearchField';
 import { SearchPanel } from './SearchPanel';

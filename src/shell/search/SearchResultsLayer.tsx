@@ -4,11 +4,11 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import type { ScreenConfig } from '../../config/records';
+import type { ScreenConfig } from '../../config/screens';
 import { textStyleCss } from '../../config/styles';
-import { useCubit, useCubitState } from '../../platform/cubitReact';
-import { useNavigator } from '../../platform/NavigatorView';
-import { NavigationDispatcher } from '../navigationDispatcher';
+import { useCubit, useCubitState } from '../../toolkit/cubitReact';
+import { useNavigator } from '../../toolkit/NavigatorView';
+import { NavigationDispatcher } from '../../toolkit/navigationDispatcher';
 import { unfocusCurrent } from './focusNode';
 import { SearchIdle, SearchResultsCubit } from './searchResultsCubit';
 

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import { useRef, useState, type ReactNode } from 'react';
 import type { AppBarAction } from '../../config/records';
-import { useBackHandler } from '../../platform/NavigatorView';
+import { useBackHandler } from '../../toolkit/NavigatorView';
 import { AppBarActionButton, AppBarActionMenuItem } from '../about/aboutAction';
 
 /** How many actions an app bar shows as buttons before it folds the rest into a menu. */

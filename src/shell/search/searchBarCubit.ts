@@ -1,5 +1,5 @@
-import { Bloc } from '../../platform/cubit';
-import { Equatable } from '../../platform/equality';
+import { Bloc } from '../../toolkit/cubit';
+import { Equatable } from '../../toolkit/equality';
 import { FocusNode } from './focusNode';
 
 export class OpenSearch {}

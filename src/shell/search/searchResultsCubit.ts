@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
-import type { AppConfig, ScreenConfig } from '../../config/records';
-import { Cubit } from '../../platform/cubit';
-import { useCubit } from '../../platform/cubitReact';
-import { Equatable } from '../../platform/equality';
-import { useAppConfig } from '../appContext';
+import type { AppConfig } from '../../config/appRecord';
+import type { ScreenConfig } from '../../config/screens';
+import { Cubit } from '../../toolkit/cubit';
+import { useCubit } from '../../toolkit/cubitReact';
+import { Equatable } from '../../toolkit/equality';
+import { useAppConfig } from '../../config/appContext';
 import { searchScreens } from './searchScreens';
 
 abstract class SearchResultsStateBase extends Equatable {

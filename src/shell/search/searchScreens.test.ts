@@ -1,5 +1,5 @@
 import { buildAppConfig } from '../../config/generated/appConfig';
-import { GalleryScreenConfig } from '../../config/records';
+import { GalleryScreenConfig } from '../../config/screens';
 import { SearchIdle, SearchResults, SearchResultsCubit, type SearchResultsState } from './searchResultsCubit';
 import { matchKeys, searchScreens } from './searchScreens';
 import { appWithScreens, galleryWithKeywords } from './searchTestKit';

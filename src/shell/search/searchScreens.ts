@@ -1,5 +1,6 @@
-import type { AppConfig, ScreenConfig } from '../../config/records';
-import { equals } from '../../platform/equality';
+import type { AppConfig } from '../../config/appRecord';
+import type { ScreenConfig } from '../../config/screens';
+import { equals } from '../../toolkit/equality';
 
 type BitapModule = typeof import('./bitapScore');
 

@@ -1,6 +1,8 @@
 // Small configurations for the search tests: the build's own records with other keywords.
 import { buildAppConfig } from '../../config/generated/appConfig';
-import { AppConfig, GalleryScreenConfig, GalleryScreenEntry } from '../../config/records';
+import { AppConfig } from '../../config/appRecord';
+import { GalleryScreenEntry } from '../../config/entries';
+import { GalleryScreenConfig } from '../../config/screens';
 
 export function galleryWithKeywords(title: string, keywords: readonly string[]): GalleryScreenConfig {
   const model = buildAppConfig().screens[0].screen as GalleryScreenConfig;

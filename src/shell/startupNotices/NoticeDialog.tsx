@@ -4,8 +4,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactNode } from 'react';
-import { showDialog, useDialogClose } from '../../platform/dialogs';
-import type { AppNavigator } from '../../platform/navigator';
+import { showDialog, useDialogClose } from '../../toolkit/dialogs';
+import type { AppNavigator } from '../../toolkit/navigator';
 
 export interface NoticeText {
   readonly title: string;

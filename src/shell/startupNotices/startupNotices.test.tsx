@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../../config/records';
+import type { AppConfig } from '../../config/appRecord';
 import { RatePromptConfig } from '../../config/records';
-import { AppNavigator } from '../../platform/navigator';
-import { NavigatorProvider, NavigatorView } from '../../platform/NavigatorView';
+import { AppNavigator } from '../../toolkit/navigator';
+import { NavigatorProvider, NavigatorView } from '../../toolkit/NavigatorView';
 import { resetPorts, setPortsForTest } from '../../platform/ports';
 import { setDebugPrint } from '../../platform/print';
-import { memoryPreferences } from '../../platform/rateTracker/rateTrackerTestKit';
+import { memoryPreferences } from '../ratePrompt/tracker/rateTrackerTestKit';
 import { RatePrompt } from '../ratePrompt/ratePrompt';
 import { runAppRootStartSequence } from '../startSequence';
 import {

@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../../platform/navigator';
+import type { AppNavigator } from '../../toolkit/navigator';
 import { ports, type PreferencesPort } from '../../platform/ports';
 import { debugPrint } from '../../platform/print';
 import { afterNextFrame } from './afterNextFrame';

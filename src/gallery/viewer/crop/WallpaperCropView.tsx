@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
-import { useCubit } from '../../../platform/cubitReact';
-import { Icon } from '../../../platform/icons';
+import { useCubit } from '../../../toolkit/cubitReact';
+import { Icon } from '../../../toolkit/icons';
 import type { CropControl } from '../../cropControl';
 import { PictureBytesCubit } from '../../pictureBytesCubit';
 import { useScreenSize } from '../../screenSize';

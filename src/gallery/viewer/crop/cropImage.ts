@@ -65,3 +65,12 @@ export function largestCentredCrop(aspect: number, natural: { width: number; hei
   const height = (pictureAspect / aspect) * 100;
   return { unit: '%', x: 0, y: (100 - height) / 2, width: 100, height };
 }
+
+/** What the page asks of the crop worker, and what it answers. */
+export interface CropRequest {
+  bytes: Uint8Array;
+  frame: PercentCrop | null;
+  aspect: number;
+}
+
+export type CropAnswer = { png: Uint8Array } | { error: string };

@@ -1,13 +1,4 @@
-import type { PercentCrop } from 'react-image-crop';
-import { cropToPng } from './cropImage';
-
-export interface CropRequest {
-  bytes: Uint8Array;
-  frame: PercentCrop | null;
-  aspect: number;
-}
-
-export type CropAnswer = { png: Uint8Array } | { error: string };
+import { cropToPng, type CropAnswer, type CropRequest } from './cropImage';
 
 /** The PNG of the frame cut from the picture, made in a worker where the platform has one for canvases. */
 export function cropInWorker(request: CropRequest): Promise<Uint8Array> {

@@ -1,6 +1,5 @@
 // Cuts and encodes the cropped picture away from the page, which stays responsive meanwhile.
-import { cropToPng } from './cropImage';
-import type { CropRequest, CropAnswer } from './cropInWorker';
+import { cropToPng, type CropAnswer, type CropRequest } from './cropImage';
 
 self.onmessage = async (event: MessageEvent<CropRequest>) => {
   const { bytes, frame, aspect } = event.data;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { AppConfig } from '../config/records';
-import type { RouteTable } from '../platform/navigator';
-import { SplashScreen } from './SplashScreen';
+import type { AppConfig } from '../config/appRecord';
+import type { RouteTable } from '../toolkit/navigator';
+import { SplashScreen } from '../shell/SplashScreen';
 
 export const splashRoute = '/splash';
 

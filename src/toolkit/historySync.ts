@@ -1,4 +1,4 @@
-import { deviceOverlays, type DeviceOverlays } from './device/deviceOverlays';
+import { deviceOverlays, type DeviceOverlays } from '../platform/device/deviceOverlays';
 import type { AppNavigator } from './navigator';
 
 export interface HistoryLike {

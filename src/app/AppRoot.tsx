@@ -1,24 +1,24 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { CrashReportNavigatorObserver } from '../config/crashReports';
-import { GalleryScreenConfig } from '../config/records';
+import { CrashReportNavigatorObserver } from './crashReports';
+import { GalleryScreenConfig } from '../config/screens';
 import { prefetchFirstTiles } from '../gallery/thumbnail';
-import type { AppConfig } from '../config/records';
-import { CubitProvider } from '../platform/cubitReact';
-import { HistorySync } from '../platform/historySync';
-import { AppNavigator } from '../platform/navigator';
-import { NavigatorProvider, NavigatorView } from '../platform/NavigatorView';
-import { SnackBarHost } from '../platform/snackBars';
+import type { AppConfig } from '../config/appRecord';
+import { CubitProvider } from '../toolkit/cubitReact';
+import { HistorySync } from '../toolkit/historySync';
+import { AppNavigator } from '../toolkit/navigator';
+import { NavigatorProvider, NavigatorView } from '../toolkit/NavigatorView';
+import { SnackBarHost } from '../toolkit/snackBars';
 import { ports } from '../platform/ports';
 import { subscribeBackButton } from '../platform/backButton';
 import { startTimer } from '../platform/timers';
-import { hideBootSplash } from '../bootSplash';
-import { AppConfigProvider } from './appContext';
+import { hideBootSplash } from '../shell/bootSplash';
+import { AppConfigProvider } from '../config/appContext';
 import { preloadPages, rehearseFirstTaps } from './pages';
-import { runAppRootStartSequence } from './startSequence';
+import { runAppRootStartSequence } from '../shell/startSequence';
 import { buildRouteTable, initialRoute } from './routeTable';
-import { RouteNameCubit, RouteNameObserver } from './routeName';
+import { RouteNameCubit, RouteNameObserver } from '../shell/routeName';
 
 /** The one navigator of the app, made with the root's state. */
 export let appNavigator: AppNavigator | null = null;

@@ -1,6 +1,7 @@
-// The dashboard's tiles as the configuration makes them; their views live with the dashboard.
-import { Equatable } from '../platform/equality';
-import type { DashboardScreenConfig, GalleryScreenConfig } from './screens';
+// The dashboard's record and its tiles as the configuration makes them; their views live with the dashboard.
+import { Equatable } from '../toolkit/equality';
+import type { AppBarAction, DashboardEntry } from './records';
+import { ScreenConfig, type GalleryScreenConfig, type ScreenConfigInit } from './screens';
 import type { CardShape, IconStyleSpec, Insets, TextStyleSpec } from './styles';
 
 /** A tile's place in the grid: columns spanned and height in square cells (null: the content's height). */
@@ -165,3 +166,57 @@ export class NativeAdTile {
 
 /** A view record a screen entry holds for the dashboard. */
 export type CardRecord = GalleryCard | LinkCard | SectionTitle | NativeAdTile;
+
+export interface DashboardScreenConfigInit extends ScreenConfigInit {
+  readonly appBarOptionA: boolean;
+  readonly extraRefD?: unknown;
+  readonly appBarHeight: number;
+  readonly appBarOptionB: boolean;
+  readonly appBarOptionC: boolean;
+  readonly appBarOptionD: boolean;
+  readonly tiles: readonly DashboardEntry[];
+  readonly columnCount: number;
+}
+
+export class DashboardScreenConfig extends ScreenConfig {
+  declare readonly actions: readonly AppBarAction[];
+  readonly appBarOptionA: boolean;
+  readonly extraRefD: unknown;
+  readonly appBarHeight: number;
+  readonly appBarOptionB: boolean;
+  readonly appBarOptionC: boolean;
+  readonly appBarOptionD: boolean;
+  /** The card views of `tiles`, filled by the dashboard on its first build and kept; not compared. */
+  resolvedTiles: readonly CardRecord[] | undefined;
+  readonly tiles: readonly DashboardEntry[];
+  readonly columnCount: number;
+
+  constructor(init: DashboardScreenConfigInit) {
+    super(init);
+    this.appBarOptionA = init.appBarOptionA;
+    this.extraRefD = init.extraRefD;
+    this.appBarHeight = init.appBarHeight;
+    this.appBarOptionB = init.appBarOptionB;
+    this.appBarOptionC = init.appBarOptionC;
+    this.appBarOptionD = init.appBarOptionD;
+    this.resolvedTiles = undefined;
+    this.tiles = init.tiles;
+    this.columnCount = init.columnCount;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.extraFlagC,
+      this.extraTextC,
+      this.appBarOptionA,
+      this.extraRefD,
+      this.appBarHeight,
+      this.appBarOptionB,
+      this.appBarOptionC,
+      this.appBarOptionD,
+      this.tiles,
+      this.columnCount,
+      ...this.commonProps,
+    ];
+  }
+}

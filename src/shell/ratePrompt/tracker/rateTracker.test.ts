@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetPorts, setPortsForTest } from '../ports';
+import { resetPorts, setPortsForTest } from '../../../platform/ports';
 import { DAY_MS, DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition } from './conditions';
 import { RateTracker } from './rateTracker';
 import { memoryPreferences } from './rateTrackerTestKit';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDebugPrint } from '../print';
-import { PictureNetworkError } from './errors';
+import { setDebugPrint } from '../platform/print';
+import { PictureNetworkError } from '../platform/pictureCache/errors';
 import { NetworkPicture } from './NetworkPicture';
-import type { CachedPicture, PictureSource, ProgressListener } from './pictureCache';
-import { setPictureCacheForTest } from './appPictureCache';
+import type { CachedPicture, PictureSource, ProgressListener } from '../platform/pictureCache/pictureCache';
+import { setPictureCacheForTest } from '../platform/pictureCache/appPictureCache';
 import { pictureObjectUrls, useCachedPicture } from './useCachedPicture';
 
 interface Asked {

@@ -1,5 +1,5 @@
 import { ports } from '../platform/ports';
-import type { NavigationInterceptor, NavigationTarget } from '../shell/navigationDispatcher';
+import type { NavigationInterceptor, NavigationTarget } from '../toolkit/navigationDispatcher';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../config/colors';
+import { argbToCss } from './colors';
 
 /**
  * A box's fill: the colour when given, and over it the image, when given, covering the whole

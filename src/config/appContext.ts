@@ -1,5 +1,5 @@
-import type { AppConfig } from '../config/records';
-import { createValueContext } from '../platform/cubitReact';
+import type { AppConfig } from './appRecord';
+import { createValueContext } from '../toolkit/cubitReact';
 
 const appConfigContext = createValueContext<AppConfig>('AppConfig');
 

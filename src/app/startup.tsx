@@ -2,17 +2,19 @@ import * as Sentry from '@sentry/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { debugPrint, setDebugPrint } from '../platform/print';
-import { AppRoot } from '../shell/AppRoot';
-import { NavigationDispatcher } from '../shell/navigationDispatcher';
-import { registerShellPages } from '../shell/pages';
+import { AppRoot } from './AppRoot';
+import { NavigationDispatcher } from '../toolkit/navigationDispatcher';
+import { registerShellPages } from './pages';
 import {
   captureUncaught,
   configureCrashReportScope,
   initializeCrashReports,
 } from './crashReports';
-import { buildAppConfig } from './generated/appConfig';
+import { setAdUnitFactory } from '../config/adUnits';
+import { buildAppConfig } from '../config/generated/appConfig';
+import { admobAdUnits } from '../monetization/adUnits';
 import { NavigationReporter, sendConfiguredUserId } from './navigationReporter';
-import type { AppConfig } from './records';
+import type { AppConfig } from '../config/appRecord';
 import { setUpAdsAndAnalytics } from './adsAndAnalyticsSetup';
 
 /** The guarded start's error handler: every uncaught error ends here. */
@@ -60,6 +62,7 @@ function appRunner(app: AppConfig): void {
 
 export function main(): void {
   registerShellPages();
+  setAdUnitFactory(admobAdUnits);
   const app = buildAppConfig();
   setDebugPrint(() => {});
   installErrorGuard();

@@ -7,9 +7,9 @@ import { BannerPlacementRegistry } from '../monetization/bannerPlacementRegistry
 import { InterstitialScheduler } from '../monetization/interstitialScheduler';
 import { NativeAdUnitRegistry } from '../monetization/nativeAdUnitRegistry';
 import { resetPorts, setPortsForTest, type LifecycleListener, type Platform } from '../platform/ports';
-import { NavigationDispatcher } from '../shell/navigationDispatcher';
+import { NavigationDispatcher } from '../toolkit/navigationDispatcher';
 import { setUpAdsAndAnalytics } from './adsAndAnalyticsSetup';
-import type { AppConfig } from './records';
+import type { AppConfig } from '../config/appRecord';
 
 function appWith(units: { native?: boolean; interstitial?: boolean; banner?: boolean } = {}) {
   const { native = true, interstitial = true, banner = true } = units;

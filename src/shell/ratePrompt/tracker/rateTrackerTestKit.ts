@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { createPreferencesPort, type PreferenceTextStore } from '../ports/preferences';
-export { catchUnhandledRejections } from '../unhandledRejectionsTestKit';
+import { createPreferencesPort, type PreferenceTextStore } from '../../../platform/ports/preferences';
+export { catchUnhandledRejections } from '../../../toolkit/unhandledRejectionsTestKit';
 
 /** Preferences over a plain map of JSON texts, as the platform's store keeps them. */
 export function memoryPreferences(initial: Record<string, string> = {}) {

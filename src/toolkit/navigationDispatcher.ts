@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../platform/navigator';
+import type { AppNavigator } from './navigator';
 
 /** The record of the screen a move opens (or, for the picture viewer, the screen the user is on). */
 export interface NavigationTarget {

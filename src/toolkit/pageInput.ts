@@ -1,6 +1,6 @@
 // What keeps a tap meant for one page off the page pushed in its place.
 import { useEffect, useState } from 'react';
-import { startTimer } from './timers';
+import { startTimer } from '../platform/timers';
 
 /** As long as a page transition lasts on a phone; a page takes no pointer input until then. */
 export const pageAppearMs = 300;

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { Icon } from '../icons';
+import { Icon } from './icons';
 import { usePictureSource } from './useCachedPicture';
 
 const ERROR_ICON = 57911;

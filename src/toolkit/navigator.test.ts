@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type NavigatorObserver, type RouteInfo } from './navigator';
-import { DeviceOverlays } from './device/deviceOverlays';
+import { DeviceOverlays } from '../platform/device/deviceOverlays';
 import { HistorySync, type HistoryLike } from './historySync';
 
 function setUp(onLeave = vi.fn()) {

@@ -1,5 +1,5 @@
 import { equals } from './equality';
-import { debugPrint } from './print';
+import { debugPrint } from '../platform/print';
 
 export type Listener<S> = (state: S) => void;
 export type Unsubscribe = () => void;

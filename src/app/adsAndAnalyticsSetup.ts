@@ -4,8 +4,8 @@ import { BannerPlacementRegistry } from '../monetization/bannerPlacementRegistry
 import { InterstitialScheduler } from '../monetization/interstitialScheduler';
 import { NativeAdUnitRegistry } from '../monetization/nativeAdUnitRegistry';
 import { ports } from '../platform/ports';
-import { NavigationDispatcher } from '../shell/navigationDispatcher';
-import type { AppConfig } from './records';
+import { NavigationDispatcher } from '../toolkit/navigationDispatcher';
+import type { AppConfig } from '../config/appRecord';
 
 /** Ads stop below this Android SDK level. */
 const minimumAdsSdkInt = 20;

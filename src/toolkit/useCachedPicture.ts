@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { debugPrint } from '../print';
-import { appPictureCache, isNetworkImage } from './appPictureCache';
-import type { CachedPicture } from './pictureCache';
+import { debugPrint } from '../platform/print';
+import { appPictureCache, isNetworkImage } from '../platform/pictureCache/appPictureCache';
+import type { CachedPicture } from '../platform/pictureCache/pictureCache';
 
 export type CachedPictureState =
   /** `progress` runs from 0 to 1 while the download reports its length; null when it doesn't (or it is read from the cache). */

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { CardRecord } from '../../config/records';
+import type { CardRecord } from './dashboardRecords';
 
 /** A tile asks the grid above it to drop it (a native ad whose ad failed before it ever loaded). */
 export class RemoveDashboardEntryNotification {

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react';
 import type { ErrorEvent, EventHint } from '@sentry/react';
-import type { NavigatorObserver, RouteInfo } from '../platform/navigator';
+import type { NavigatorObserver, RouteInfo } from '../toolkit/navigator';
 
 export interface CrashReportFacts {
   readonly packageId: string;

@@ -1,8 +1,8 @@
 // The splash's first paint comes with the page (its picture and logo are in index.html); behind
 // it, this adds the spinner at its place and starts the app. The splash page takes over once it
 // is on screen, looking the same.
-import { splashValues } from './config/generated/splashValues';
-import { spinnerAlignment } from './shell/spinnerAlignment';
+import { splashValues } from '../config/generated/splashValues';
+import { spinnerAlignment } from './spinnerAlignment';
 
 const BOOT_SPLASH_ID = 'boot-splash';
 

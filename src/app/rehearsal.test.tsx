@@ -2,16 +2,17 @@ import { act } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/generated/appConfig';
-import { GalleryPictures, GalleryScreenConfig, PictureItem } from '../config/records';
+import { GalleryPictures, PictureItem } from '../config/records';
+import { GalleryScreenConfig } from '../config/screens';
 import { GalleryCubit } from '../gallery/galleryCubit';
 import { GalleryScreen, loadGalleryAhead } from '../gallery/GalleryScreen';
 import { BannerPlacementRegistry } from '../monetization/bannerPlacementRegistry';
 import { setPictureCacheForTest } from '../platform/pictureCache';
-import { rehearse, useRehearsal } from '../platform/rehearsal';
-import { AppNavigator } from '../platform/navigator';
+import { rehearse, useRehearsal } from '../toolkit/rehearsal';
+import { AppNavigator } from '../toolkit/navigator';
 import { rehearseFirstTaps, rehearseRoute } from './pages';
 import { buildRouteTable } from './routeTable';
-import { RatePrompt } from './ratePrompt/ratePrompt';
+import { RatePrompt } from '../shell/ratePrompt/ratePrompt';
 
 vi.mock('../gallery/GalleryScreen', async (importOriginal) => {
   const original = await importOriginal<typeof import('../gallery/GalleryScreen')>();

@@ -1,5 +1,5 @@
-import type { PreferencesPort } from '../ports';
-import { nowMs } from '../timers';
+import type { PreferencesPort } from '../../../platform/ports';
+import { nowMs } from '../../../platform/timers';
 
 export type RateEvent = 'initialized' | 'rate' | 'later' | 'no' | 'dialogOpen';
 

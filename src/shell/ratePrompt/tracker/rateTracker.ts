@@ -1,5 +1,5 @@
-import type { AppNavigator } from '../navigator';
-import { ports } from '../ports';
+import type { AppNavigator } from '../../../toolkit/navigator';
+import { ports } from '../../../platform/ports';
 import type { RateCondition, RateEvent } from './conditions';
 import { openRateDialog } from './RateDialog';
 

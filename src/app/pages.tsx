@@ -1,12 +1,13 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { registerPages } from '../config/pageRegistry';
-import type { AboutScreenConfig, AppConfig, GalleryScreenConfig } from '../config/records';
+import type { AppConfig } from '../config/appRecord';
+import type { AboutScreenConfig, GalleryScreenConfig } from '../config/screens';
 import { viewerPageController } from '../gallery/pageController';
 import { loadViewer, ViewerRoute } from '../gallery/viewerRoute';
-import { AppNavigator } from '../platform/navigator';
-import { rehearse } from '../platform/rehearsal';
-import { RouteStack } from './RouteStack';
-import { DashboardPage } from './scaffold/ScreenScaffold';
+import { AppNavigator } from '../toolkit/navigator';
+import { rehearse } from '../toolkit/rehearsal';
+import { RouteStack } from '../shell/RouteStack';
+import { DashboardPage } from '../shell/scaffold/ScreenScaffold';
 
 /**
  * A page whose code loads when first needed. Once loaded (or preloaded) it is drawn directly:
@@ -40,7 +41,7 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
 const gallery = lazyPage<{ config: GalleryScreenConfig }>(() =>
   import('../gallery/GalleryScreen').then((m) => m.GalleryScreen),
 );
-const about = lazyPage<{ config: AboutScreenConfig }>(() => import('./about/AboutPage').then((m) => m.AboutPage));
+const about = lazyPage<{ config: AboutScreenConfig }>(() => import('../shell/about/AboutPage').then((m) => m.AboutPage));
 
 /** Gives the configuration the page of each screen kind. */
 export function registerShellPages(): void {

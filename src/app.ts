@@ -1,2 +1,0 @@
-import './fonts';
-export { main } from './config/startup';

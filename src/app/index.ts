@@ -1,0 +1,2 @@
+import './fonts';
+export { main } from './startup';
