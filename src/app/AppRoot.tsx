@@ -20,9 +20,6 @@ import { runAppRootStartSequence } from '../shell/startSequence';
 import { buildRouteTable, initialRoute } from './routeTable';
 import { RouteNameCubit, RouteNameObserver } from '../shell/routeName';
 
-/** The one navigator of the app, made with the root's state. */
-export let appNavigator: AppNavigator | null = null;
-
 function makeNavigator(app: AppConfig, routeNames: RouteNameCubit): AppNavigator {
   const navigator = new AppNavigator(
     () => buildRouteTable(app),
@@ -39,7 +36,6 @@ export function AppRoot({ app }: { app: AppConfig }): ReactNode {
   const started = useRef(false);
 
   useEffect(() => {
-    appNavigator = navigator;
     document.title = app.title;
     // Without a splash page the first page takes over from the first paint at once.
     if (!app.splash) hideBootSplash();

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from './colors';
+import { argbToCss } from '../platform/colors';
 
 /**
  * A box's fill: the colour when given, and over it the image, when given, covering the whole

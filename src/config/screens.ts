@@ -31,6 +31,11 @@ export interface ScreenConfigInit {
 }
 
 /** One configured screen; compared by value over the member list of its kind. */
+/** Only "drawer", exactly, gives a page the drawer. */
+export function hasDrawer(screen: ScreenConfig): boolean {
+  return screen.navigationType === 'drawer';
+}
+
 export abstract class ScreenConfig extends Equatable {
   readonly routeName: string;
   readonly icon: IconRef;

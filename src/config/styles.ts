@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from './colors';
+import { argbToCss } from '../platform/colors';
 
 /** A text style of the configuration; `color` is ARGB, `size` in logical pixels. */
 export interface TextStyleSpec {

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { argbToCss } from '../config/colors';
+import { argbToCss } from '../platform/colors';
 import type { GalleryScreenConfig } from '../config/screens';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../toolkit/cubitReact';
 import { useBuiltAheadCheck } from '../toolkit/NavigatorView';

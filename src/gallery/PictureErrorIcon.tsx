@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { argbToCss } from '../config/colors';
+import { argbToCss } from '../platform/colors';
 import { Icon } from '../toolkit/icons';
 
 const errorIconCodePoint = 57911;

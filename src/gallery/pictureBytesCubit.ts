@@ -1,6 +1,6 @@
 import { Cubit } from '../toolkit/cubit';
 import { Equatable } from '../toolkit/equality';
-import { readCachedPictureBytes } from '../platform/pictureCache';
+import { isNetworkImage, readCachedPictureBytes } from '../platform/pictureCache';
 import { SocketError, ports, type TempFilesPort } from '../platform/ports';
 import { print } from '../platform/print';
 import type { AssetBundle } from './assetBundle';
@@ -57,7 +57,7 @@ export type ImageKind = 'asset' | 'network' | 'other';
 
 /** A packed asset is a plain path; a network picture an http(s) address; anything with another scheme is neither. */
 export function imageKind(image: string): ImageKind {
-  if (/^https?:\/\//i.test(image)) return 'network';
+  if (isNetworkImage(image)) return 'network';
   if (/^[a-z][a-z0-9+.-]*:/i.test(image)) return 'other';
   return 'asset';
 }

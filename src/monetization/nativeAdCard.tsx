@@ -2,7 +2,7 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { argbToCss } from '../config/colors';
+import { argbToCss } from '../platform/colors';
 import type { NativeAdTile } from '../config/dashboardRecords';
 import type { ScreenConfig } from '../config/screens';
 import { Icon } from '../toolkit/icons';

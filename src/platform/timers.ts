@@ -31,6 +31,9 @@ export function startTimer(delayMs: number, callback: () => void): OneShotTimer 
   };
 }
 
+/** One day in milliseconds. */
+export const dayMs = 24 * 60 * 60 * 1000;
+
 /** Milliseconds since the epoch. */
 export function nowMs(): number {
   return Date.now();

@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AnalyticsClient, randomIntInRange } from '../analytics/analyticsClient';
 import { hideBootSplash } from './bootSplash';
-import { argbToCss } from '../config/colors';
+import { argbToCss } from '../platform/colors';
 import type { SplashConfig } from '../config/records';
 import type { ScreenConfig } from '../config/screens';
 import { useNavigator } from '../toolkit/NavigatorView';

@@ -2,17 +2,13 @@
 // it, this adds the spinner at its place and starts the app. The splash page takes over once it
 // is on screen, looking the same.
 import { splashValues } from '../config/generated/splashValues';
+import { argbToCss } from '../platform/colors';
 import { spinnerAlignment } from './spinnerAlignment';
 
 const BOOT_SPLASH_ID = 'boot-splash';
 
 /** Longest the app's start waits for the splash picture, should it be slow to arrive. */
 export const splashWaitMs = 1000;
-
-function cssColor(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${a})`;
-}
 
 export function showBootSplash(): void {
   const root = document.getElementById(BOOT_SPLASH_ID);
@@ -26,7 +22,7 @@ export function showBootSplash(): void {
     'beforeend',
     `<style>@keyframes boot-spin{to{transform:rotate(360deg)}}</style>` +
       `<svg viewBox="0 0 ${size} ${size}" width="${size}" height="${size}" style="position:absolute;left:${left};top:${top};animation:boot-spin 1.4s linear infinite">` +
-      `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 2}" fill="none" stroke="${cssColor(s.spinnerColor)}" stroke-width="4" stroke-dasharray="${(size - 4) * 0.8} ${size * 4}" stroke-linecap="round"/></svg>`,
+      `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 2}" fill="none" stroke="${argbToCss(s.spinnerColor)}" stroke-width="4" stroke-dasharray="${(size - 4) * 0.8} ${size * 4}" stroke-linecap="round"/></svg>`,
   );
 }
 

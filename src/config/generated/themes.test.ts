@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { argbAlpha } from '../colors';
+import { argbAlpha } from '../../platform/colors';
 import { textSlots } from '../styles';
 import { buildAppConfig } from './appConfig';
 

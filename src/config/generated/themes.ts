@@ -1,6 +1,6 @@
 // The colour scheme, the base theme and one theme per screen that has its own.
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
-import { argbToCss, argbWithOpacity } from '../colors';
+import { argbToCss, argbWithOpacity } from '../../platform/colors';
 import { lazy } from '../lazy';
 import {
   fontFamilyStack,

@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { argbToCss } from '../../config/colors';
+import { argbToCss } from '../../platform/colors';
 import type { PictureItem } from '../../config/records';
 import type { GalleryScreenConfig } from '../../config/screens';
 import { buildBannerSlot } from '../../monetization/bannerSlot';

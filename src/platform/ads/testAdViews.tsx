@@ -2,6 +2,7 @@
 // close button, and a native ad laid out in the options' sizes and colours.
 import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { deviceOverlays } from '../device/deviceOverlays';
+import { argbToCss } from '../colors';
 import { safeAreaInset } from '../safeArea';
 import type { BannerAd, NativeAdTextOptions, NativeAdViewProps } from './mobileAds';
 import {
@@ -12,16 +13,11 @@ import {
   type TestInterstitialAd,
 } from './testAdNetwork';
 
-function cssColor(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(a.toFixed(4))})`;
-}
-
 function textCss(options: NativeAdTextOptions): CSSProperties {
   return {
     fontSize: options.fontSize,
-    color: cssColor(options.color),
-    background: options.backgroundColor === null ? undefined : cssColor(options.backgroundColor),
+    color: argbToCss(options.color),
+    background: options.backgroundColor === null ? undefined : argbToCss(options.backgroundColor),
     display: options.visible ? undefined : 'none',
     margin: 0,
     lineHeight: 1.25,
@@ -72,7 +68,7 @@ export function TestBannerAdView({ ad }: { ad: BannerAd }): ReactNode {
 function Stars({ rating, color }: { rating: number; color: number }): ReactNode {
   const full = Math.floor(rating);
   return (
-    <span aria-label={`Rated ${rating} of 5`} style={{ color: cssColor(color), fontSize: 12, letterSpacing: 1 }}>
+    <span aria-label={`Rated ${rating} of 5`} style={{ color: argbToCss(color), fontSize: 12, letterSpacing: 1 }}>
       {'★'.repeat(full)}
       {'☆'.repeat(5 - full)}
     </span>
@@ -103,7 +99,7 @@ export function TestNativeAdView(props: NativeAdViewProps): ReactNode {
         gap: 8,
         padding: 8,
         boxSizing: 'border-box',
-        background: options.backgroundColor === null ? undefined : cssColor(options.backgroundColor),
+        background: options.backgroundColor === null ? undefined : argbToCss(options.backgroundColor),
         fontFamily: 'Roboto, sans-serif',
       }}
     >

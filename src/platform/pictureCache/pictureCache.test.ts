@@ -7,7 +7,8 @@ import { setDebugPrint } from '../print';
 import { SocketError } from '../ports/hostLookup';
 import { NotAPictureError, PictureHttpError } from './errors';
 import { indexedDbPictureStore } from './indexedDbStore';
-import { DAY_MS, PictureCache } from './pictureCache';
+import { dayMs } from '../timers';
+import { PictureCache } from './pictureCache';
 import { sqlJsOpener } from './sqlJsDatabase';
 import { DOWNLOAD_STALL_MS } from './download';
 import type { PictureFileStore } from './fileStore';
@@ -77,7 +78,7 @@ describe('first load and reload', () => {
     expect((await afterReload.getPicture(url)).bytes).toEqual(picture);
 
     // Past its validity it is still served offline; the failed revalidation changes nothing.
-    clock += 31 * DAY_MS;
+    clock += 31 * dayMs;
     expect((await afterReload.getPicture(url)).bytes).toEqual(picture);
     await afterReload.settled();
     expect((await afterReload.getPicture(url)).bytes).toEqual(picture);
@@ -165,7 +166,7 @@ describe('validity and revalidation', () => {
     await cache.getPicture(url);
 
     current = pngBytes(1200, 2);
-    clock += 31 * DAY_MS; // the default validity is 30 days
+    clock += 31 * dayMs; // the default validity is 30 days
     await cache.getPicture(url);
     await cache.settled();
 

@@ -1,5 +1,5 @@
 import { debugPrint } from '../print';
-import { nowMs } from '../timers';
+import { dayMs, nowMs } from '../timers';
 import { type DownloadedPicture, type ProgressListener, downloadPicture } from './download';
 import type { PictureFileStore } from './fileStore';
 import { NotAPictureError } from './errors';
@@ -23,9 +23,8 @@ export interface PictureSource {
   getPicture(url: string, onProgress?: ProgressListener): Promise<CachedPicture>;
 }
 
-export const DAY_MS = 24 * 60 * 60 * 1000;
 /** How long a picture is served without asking its server again, unless the server says otherwise. */
-export const DEFAULT_VALIDITY_MS = 30 * DAY_MS;
+export const DEFAULT_VALIDITY_MS = 30 * dayMs;
 /** Past this many bytes of files the least recently used pictures are dropped. */
 export const DEFAULT_MAX_CACHE_BYTES = 200 * 1024 * 1024;
 

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '../../config/colors';
+import { argbToCss } from '../../platform/colors';
 import type { AppConfig } from '../../config/appRecord';
 import type { AboutScreenConfig } from '../../config/screens';
 import type { TextSlot } from '../../config/styles';

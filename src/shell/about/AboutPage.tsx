@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { argbToCss, argbWithOpacity } from '../../config/colors';
+import { argbToCss, argbWithOpacity } from '../../platform/colors';
 import type { AboutScreenConfig } from '../../config/screens';
 import { ScreenScaffold } from '../scaffold/ScreenScaffold';
 import { AboutContent, dimmed } from './AboutContent';

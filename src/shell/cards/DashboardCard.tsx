@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { MouseEvent, ReactNode } from 'react';
-import { argbToCss } from '../../config/colors';
+import { argbToCss } from '../../platform/colors';
 import type { DashboardCardBase } from '../../config/dashboardRecords';
 import { backgroundDecoration } from '../../config/backgroundDecoration';
 import { pressInk } from './inkReaction';

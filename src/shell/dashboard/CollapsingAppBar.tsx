@@ -4,7 +4,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '../../config/colors';
+import { argbToCss } from '../../platform/colors';
 import type { AppBarAction } from '../../config/records';
 import type { TextStyleSpec } from '../../config/styles';
 import { useNavigator } from '../../toolkit/NavigatorView';

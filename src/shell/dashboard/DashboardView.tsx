@@ -1,10 +1,11 @@
 import type { Theme } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { argbAlpha } from '../../config/colors';
+import { argbAlpha } from '../../platform/colors';
 import type { DashboardScreenConfig } from '../../config/dashboardRecords';
 import { useCubit, useCubitState } from '../../toolkit/cubitReact';
 import { useNavigator } from '../../toolkit/NavigatorView';
 import { useAppConfig } from '../../config/appContext';
+import { hasDrawer } from '../../config/screens';
 import { openDrawer } from '../drawer/openDrawer';
 import { appBarColor } from '../search/SearchAppBar';
 import { SearchIdle, SearchResultsCubit, useUpdateSearch } from '../search/searchResultsCubit';
@@ -50,7 +51,6 @@ export function DashboardView({ config, theme }: { config: DashboardScreenConfig
     [offsets, showingTiles],
   );
 
-  const hasDrawer = config.navigationType === 'drawer';
   const onOpenDrawer = useCallback(
     () => void openDrawer(navigator, app.drawerConfig, theme),
     [navigator, app.drawerConfig, theme],
@@ -93,7 +93,7 @@ export function DashboardView({ config, theme }: { config: DashboardScreenConfig
             title={config.title}
             flexibleSpace={<DashboardHeaderBackground topInset={topInset} />}
             onTextChanged={updateSearch}
-            onOpenDrawer={hasDrawer ? onOpenDrawer : null}
+            onOpenDrawer={hasDrawer(config) ? onOpenDrawer : null}
             shrinkOffset={shrinkOffset}
             topInset={topInset}
           />

@@ -7,7 +7,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { argbToCss, argbWithOpacity } from '../../config/colors';
+import { argbToCss, argbWithOpacity } from '../../platform/colors';
 import { DrawerDivider, type DrawerConfig, type DrawerItem } from '../../config/drawer';
 import { textStyleCss } from '../../config/styles';
 import { Icon } from '../../toolkit/icons';

@@ -5,7 +5,7 @@ import { RatePromptConfig } from '../../config/records';
 import { AppNavigator } from '../../toolkit/navigator';
 import { NavigatorProvider, NavigatorView, useNavigator } from '../../toolkit/NavigatorView';
 import { resetPorts, setPortsForTest } from '../../platform/ports';
-import { DAY_MS } from './tracker';
+import { dayMs } from '../../platform/timers';
 import { catchUnhandledRejections, memoryPreferences } from './tracker/rateTrackerTestKit';
 import { RatePrompt } from './ratePrompt';
 
@@ -84,9 +84,9 @@ describe('RatePrompt', () => {
     const { rebuild } = await run();
     rebuild();
     expect(dialog()).toBeNull();
-    expect(Object.fromEntries(prefs.texts)).toEqual(stored(T0 + DAY_MS, 1, false));
+    expect(Object.fromEntries(prefs.texts)).toEqual(stored(T0 + dayMs, 1, false));
 
-    vi.setSystemTime(T0 + DAY_MS - 1);
+    vi.setSystemTime(T0 + dayMs - 1);
     const second = await run();
     second.rebuild();
     expect(dialog()).toBeNull();
@@ -131,14 +131,14 @@ describe('RatePrompt', () => {
     act(() => close(navigator));
     await settle();
     expect(dialog()).toBeNull();
-    expect(JSON.parse(prefs.texts.get('rateApp_minimumDate')!)).toBe(T0 + 1000 + DAY_MS);
+    expect(JSON.parse(prefs.texts.get('rateApp_minimumDate')!)).toBe(T0 + 1000 + dayMs);
     expect(prefs.texts.get('rateApp_doNotOpenAgain')).toBe('false');
     expect(launch).not.toHaveBeenCalled();
 
-    vi.setSystemTime(T0 + 1000 + DAY_MS);
+    vi.setSystemTime(T0 + 1000 + dayMs);
     rebuild();
     expect(dialog()).toBeNull();
-    vi.setSystemTime(T0 + 1001 + DAY_MS);
+    vi.setSystemTime(T0 + 1001 + dayMs);
     rebuild();
     expect(dialog()).not.toBeNull();
   });
@@ -159,7 +159,7 @@ describe('RatePrompt', () => {
     expect(dialog()).toBeNull();
     first.view.unmount();
 
-    vi.setSystemTime(T0 + 365 * DAY_MS);
+    vi.setSystemTime(T0 + 365 * dayMs);
     const later = await run();
     later.rebuild();
     expect(dialog()).toBeNull();
@@ -168,7 +168,7 @@ describe('RatePrompt', () => {
   it('with a record that is not enabled makes no tracker, stores nothing and shows nothing', async () => {
     useStore({});
     const { prompt, rebuild } = await run({ enabled: false });
-    vi.setSystemTime(T0 + 10 * DAY_MS);
+    vi.setSystemTime(T0 + 10 * dayMs);
     rebuild();
     expect(prompt.state).toBe('disabled');
     expect(prefs.touchedKeys()).toEqual([]);

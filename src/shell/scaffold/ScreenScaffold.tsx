@@ -1,9 +1,9 @@
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useCallback, useEffect, type CSSProperties, type ReactNode } from 'react';
-import { argbAlpha } from '../../config/colors';
+import { argbAlpha } from '../../platform/colors';
 import type { AppConfig } from '../../config/appRecord';
 import type { DashboardScreenConfig } from '../../config/dashboardRecords';
-import type { ScreenConfig } from '../../config/screens';
+import { hasDrawer, type ScreenConfig } from '../../config/screens';
 import { textStyleCss } from '../../config/styles';
 import { buildBannerSlot } from '../../monetization/bannerSlot';
 import { CubitProvider } from '../../toolkit/cubitReact';
@@ -22,11 +22,6 @@ import { backgroundDecoration } from '../../config/backgroundDecoration';
 /** The screen's own theme, or the app's when it has none. */
 export function pageTheme(screen: ScreenConfig, app: AppConfig): Theme {
   return screen.theme ?? app.theme;
-}
-
-/** Only "drawer", exactly, gives a page the drawer. */
-export function hasDrawer(screen: ScreenConfig): boolean {
-  return screen.navigationType === 'drawer';
 }
 
 /** No elevation under an app-bar colour with any transparency; the default under an opaque one. */

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { argbToCss } from '../../config/colors';
+import { argbToCss } from '../../platform/colors';
 import type { AppBarAction } from '../../config/records';
 import { CubitProvider } from '../../toolkit/cubitReact';
 import { useNavigator, useRouteEntry } from '../../toolkit/NavigatorView';

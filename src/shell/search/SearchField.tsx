@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { argbToCss, argbWithOpacity } from '../../config/colors';
+import { argbToCss, argbWithOpacity } from '../../platform/colors';
 import { useCubit, useCubitListener, useCubitState } from '../../toolkit/cubitReact';
 import { CloseSearch, SearchBarClosed, SearchBarCubit } from './searchBarCubit';
 

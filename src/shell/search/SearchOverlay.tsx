@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
-import { argbToCss } from '../../config/colors';
+import { argbToCss } from '../../platform/colors';
 import { useCubit, useCubitListener, useCubitState } from '../../toolkit/cubitReact';
 import { useBackHandler } from '../../toolkit/NavigatorView';
 import { CloseSearch, SearchBarClosed, SearchBarCubit, SearchBarOpen } from './searchBarCubit';

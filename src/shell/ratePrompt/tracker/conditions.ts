@@ -1,5 +1,5 @@
 import type { PreferencesPort } from '../../../platform/ports';
-import { nowMs } from '../../../platform/timers';
+import { dayMs, nowMs } from '../../../platform/timers';
 
 export type RateEvent = 'initialized' | 'rate' | 'later' | 'no' | 'dialogOpen';
 
@@ -13,7 +13,6 @@ export interface RateCondition {
   readonly isMet: boolean;
 }
 
-export const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Not before a date: `minDays` after the first launch, `remindDays` after each "later". */
 export class MinimumDaysCondition implements RateCondition {
@@ -26,7 +25,7 @@ export class MinimumDaysCondition implements RateCondition {
   ) {}
 
   async readFromPreferences(preferences: PreferencesPort, prefix: string): Promise<void> {
-    this.minimumDate = (await preferences.readInt(prefix + 'minimumDate')) ?? nowMs() + this.minDays * DAY_MS;
+    this.minimumDate = (await preferences.readInt(prefix + 'minimumDate')) ?? nowMs() + this.minDays * dayMs;
   }
 
   async saveToPreferences(preferences: PreferencesPort, prefix: string): Promise<void> {
@@ -35,7 +34,7 @@ export class MinimumDaysCondition implements RateCondition {
 
   onEvent(event: RateEvent): boolean {
     if (event !== 'later') return false;
-    this.minimumDate = nowMs() + this.remindDays * DAY_MS;
+    this.minimumDate = nowMs() + this.remindDays * dayMs;
     return true;
   }
 

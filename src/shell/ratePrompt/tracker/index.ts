@@ -1,5 +1,4 @@
 export {
-  DAY_MS,
   DoNotOpenAgainCondition,
   MinimumDaysCondition,
   MinimumLaunchesCondition,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPorts, setPortsForTest } from '../../../platform/ports';
-import { DAY_MS, DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition } from './conditions';
+import { dayMs } from '../../../platform/timers';
+import { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition } from './conditions';
 import { RateTracker } from './rateTracker';
 import { memoryPreferences } from './rateTrackerTestKit';
 
@@ -32,7 +33,7 @@ describe('RateTracker', () => {
       await tracker().init();
       expect(prefs.texts.get('rateApp_launches')).toBe(String(start));
     }
-    expect(prefs.texts.get('rateApp_minimumDate')).toBe(String(T0 + 1000 + DAY_MS));
+    expect(prefs.texts.get('rateApp_minimumDate')).toBe(String(T0 + 1000 + dayMs));
   });
 
   it('opens the store page of its Android identifier', async () => {
