@@ -66,6 +66,7 @@ describe('gallery rows', () => {
         expect(title.trim(), path).toBe(title);
         expect(title.length, path).toBeGreaterThan(0);
         // the picture is saved and shared as title + extension
+        // eslint-disable-next-line no-control-regex -- control characters are what a file name must not hold
         expect(title, path).not.toMatch(/[\\/:*?"<>|\u0000-\u001f]/);
       }
     }

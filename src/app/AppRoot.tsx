@@ -24,7 +24,7 @@ function makeNavigator(app: AppConfig, routeNames: RouteNameCubit): AppNavigator
   const navigator = new AppNavigator(
     () => buildRouteTable(app),
     [new RouteNameObserver(routeNames), new CrashReportNavigatorObserver()],
-    () => ports.lifecycle.exitApp(),
+    () => void ports.lifecycle.exitApp(),
   );
   void navigator.pushNamed(initialRoute(app));
   return navigator;

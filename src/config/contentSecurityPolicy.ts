@@ -14,7 +14,7 @@ function originOf(address: string): string | null {
 
 /** The origins of the network addresses written as string literals in a module's code. */
 export function networkOriginsIn(code: string): string[] {
-  const origins = [...code.matchAll(/["'`](https?:\/\/[^"'`\s]+)["'`]/g)].map((match) => originOf(match[1]!));
+  const origins = [...code.matchAll(/["'`](https?:\/\/[^"'`\s]+)["'`]/g)].map((match) => originOf(match[1]));
   return origins.filter((origin) => origin !== null);
 }
 

@@ -40,12 +40,14 @@ async function renderGallery(config: GalleryScreenConfig = neon) {
   const close = vi.spyOn(GalleryCubit.prototype, 'close');
   const original = GalleryCubit.prototype.loadInitial;
   const load = vi.spyOn(GalleryCubit.prototype, 'loadInitial').mockImplementation(function (this: GalleryCubit, args) {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the spy keeps the cubit the page made
     cubit = this;
     return original.call(this, args);
   });
   const page = renderPage(() => <GalleryScreen config={config} />, { app });
   await act(async () => {});
-  const emit = (state: GalleryState) => act(() => (cubit as unknown as { emit(s: GalleryState): void }).emit(state));
+  const emit = (state: GalleryState): Promise<void> =>
+    Promise.resolve(act(() => (cubit as unknown as { emit(s: GalleryState): void }).emit(state)));
   return { ...page, load, refresh, loadMore, close, emit, cubit: () => cubit! };
 }
 

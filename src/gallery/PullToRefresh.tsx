@@ -39,7 +39,7 @@ export function PullToRefresh(props: {
     setPull(0);
     if (!armed) return;
     setRefreshing(true);
-    onRefresh().finally(() => setRefreshing(false));
+    void onRefresh().finally(() => setRefreshing(false));
   };
 
   const offset = refreshing ? refreshTriggerPx : pull;

@@ -69,7 +69,7 @@ export type SetFromFileCall = (filePath: string, location: number) => Promise<st
 export const setWallpaperFromFile: SetFromFileCall = async (filePath, wallpaperLocation) => {
   const answer = await ports.methodChannel.invokeMethod(WALLPAPER_CHANNEL, 'setWallpaperFromFile', { filePath, wallpaperLocation });
   if (typeof answer !== 'number' || !Number.isInteger(answer)) {
-    throw new Error(`setWallpaperFromFile answered ${answer === undefined ? 'nothing' : String(answer)}`);
+    throw new Error(`setWallpaperFromFile answered ${answer === undefined ? 'nothing' : JSON.stringify(answer)}`);
   }
   return answer < 1 ? wallpaperFailedText : wallpaperSetText;
 };

@@ -144,13 +144,13 @@ describe('a pushed page', () => {
 
   it('takes no pointer input until it has appeared', () => {
     const nav = mount();
-    act(() => vi.advanceTimersByTime(pageAppearMs));
+    void act(() => vi.advanceTimersByTime(pageAppearMs));
     expect(routeOf('count 0').style.pointerEvents).toBe('');
     act(() => void nav.push(() => <p>gallery</p>));
     expect(routeOf('gallery').style.pointerEvents).toBe('none');
-    act(() => vi.advanceTimersByTime(pageAppearMs - 1));
+    void act(() => vi.advanceTimersByTime(pageAppearMs - 1));
     expect(routeOf('gallery').style.pointerEvents).toBe('none');
-    act(() => vi.advanceTimersByTime(1));
+    void act(() => vi.advanceTimersByTime(1));
     expect(routeOf('gallery').style.pointerEvents).toBe('');
   });
 
@@ -158,7 +158,7 @@ describe('a pushed page', () => {
     const nav = mount();
     const opened = vi.fn();
     act(() => void nav.push(() => <button onClick={opened}>picture</button>));
-    act(() => vi.advanceTimersByTime(pageAppearMs));
+    void act(() => vi.advanceTimersByTime(pageAppearMs));
     // As the browser's: the click carries the id of the pointer that pressed.
     const pointerEvent = (type: string, pointerId: number) =>
       Object.defineProperty(new MouseEvent(type, { bubbles: true, cancelable: true }), 'pointerId', { value: pointerId });

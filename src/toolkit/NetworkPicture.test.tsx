@@ -59,11 +59,11 @@ describe('NetworkPicture', () => {
     await flush();
     expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
 
-    act(() => cache.asked[0]!.progress?.(0.4237));
+    act(() => cache.asked[0].progress?.(0.4237));
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '42');
     expect(heard).toEqual([null, 0.42]);
 
-    await act(async () => cache.asked[0]!.resolve(PICTURE));
+    await act(async () => cache.asked[0].resolve(PICTURE));
     const img = container.querySelector('img')!;
     expect(img).toHaveAttribute('src', 'blob:picture-0');
     expect(img.style.opacity).toBe('0');
@@ -75,11 +75,11 @@ describe('NetworkPicture', () => {
   });
 
   it.each([
-    ['the cache fails', () => act(async () => cache.asked[0]!.reject(new PictureNetworkError(URL_A, 'offline')))],
+    ['the cache fails', () => act(async () => cache.asked[0].reject(new PictureNetworkError(URL_A, 'offline')))],
     [
       'the bytes cannot be drawn',
       async (container: HTMLElement) => {
-        await act(async () => cache.asked[0]!.resolve(PICTURE));
+        await act(async () => cache.asked[0].resolve(PICTURE));
         fireEvent.error(container.querySelector('img')!);
       },
     ],
@@ -102,20 +102,20 @@ describe('useCachedPicture', () => {
   it('asks again on retry after a failure', async () => {
     const { result } = renderHook(() => useCachedPicture(URL_A));
     await flush();
-    await act(async () => cache.asked[0]!.reject(new Error('boom')));
+    await act(async () => cache.asked[0].reject(new Error('boom')));
     expect(result.current.status).toBe('error');
 
     act(() => result.current.retry());
     expect(result.current).toMatchObject({ status: 'loading', progress: null });
     await flush();
-    await act(async () => cache.asked[1]!.resolve(PICTURE));
+    await act(async () => cache.asked[1].resolve(PICTURE));
     expect(result.current).toMatchObject({ status: 'ready', src: 'blob:picture-0' });
   });
 
   it('starts over for a new address, releasing the old picture and ignoring a late answer', async () => {
     const { result, rerender } = renderHook(({ url }) => useCachedPicture(url), { initialProps: { url: URL_A } });
     await flush();
-    await act(async () => cache.asked[0]!.resolve(PICTURE));
+    await act(async () => cache.asked[0].resolve(PICTURE));
     expect(result.current).toMatchObject({ status: 'ready', src: 'blob:picture-0' });
 
     rerender({ url: 'https://pictures.example/b.png' });
@@ -124,7 +124,7 @@ describe('useCachedPicture', () => {
 
     rerender({ url: 'https://pictures.example/c.png' });
     await flush();
-    await act(async () => cache.asked[1]!.resolve(PICTURE)); // b's answer, too late
+    await act(async () => cache.asked[1].resolve(PICTURE)); // b's answer, too late
     expect(result.current).toMatchObject({ status: 'loading' });
     expect(objectUrls).toEqual(['blob:picture-0']);
   });

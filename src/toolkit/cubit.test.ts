@@ -67,7 +67,7 @@ describe('Bloc', () => {
     const b = new Slow(new Count(0));
     const seen: number[] = [];
     b.subscribe((s) => seen.push(s.n));
-    b.add(1);
+    void b.add(1);
     await b.add(2);
     expect(b.log).toEqual(['start 1', 'end 1', 'start 2', 'end 2']);
     expect(seen).toEqual([1, 2]);

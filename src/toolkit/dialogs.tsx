@@ -10,7 +10,7 @@ const DialogCloseContext = createContext<Close | null>(null);
 export function useDialogClose<T = unknown>(): (value?: T) => void {
   const close = useContext(DialogCloseContext);
   if (!close) throw new Error('Not inside a dialog');
-  return close as (value?: T) => void;
+  return close;
 }
 
 function DialogRoute(props: { dismissible: boolean; label?: string; children: ReactNode }): ReactNode {

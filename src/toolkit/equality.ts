@@ -91,6 +91,7 @@ export function hashOf(value: unknown): number {
     case 'object':
       break;
     default:
+      // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a function or a symbol hashes by its text
       return hashString(String(value));
   }
   if (Array.isArray(value)) return value.reduce<number>((h, item) => combine(h, hashOf(item)), 1);

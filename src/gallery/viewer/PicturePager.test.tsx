@@ -103,9 +103,9 @@ describe('PicturePager', () => {
     try {
       const slow = renderPager(1);
       await act(async () => {});
-      act(() => vi.advanceTimersByTime(pageAppearMs - 1));
+      void act(() => vi.advanceTimersByTime(pageAppearMs - 1));
       expect(slow.container.querySelectorAll('[data-page-index]')).toHaveLength(1);
-      act(() => vi.advanceTimersByTime(1));
+      void act(() => vi.advanceTimersByTime(1));
       expect(slow.container.querySelectorAll('[data-page-index]')).toHaveLength(3);
       slow.unmount();
 

@@ -244,14 +244,14 @@ function PagerPicture({ image, alt, zoomRatio, current, onImage, onLoad, onDrawn
   useEffect(() => {
     if (current) retryIfFailed();
     // Only a return to the page tries again, not a failure while on it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+     
   }, [current]);
   useEffect(
     () =>
       ports.connectivity.subscribe((connectivity) => {
         if (connectivity !== 'none') retryIfFailed();
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+     
     [],
   );
 

@@ -18,6 +18,7 @@ describe('loadInterstitial on a device', () => {
     ['a plugin that loads the ad', () => ({ AdMob: { prepareInterstitial: async () => ({ adUnitId: 'unit' }) } }), { loaded: 1, failed: [] }],
     [
       'a plugin that refuses the ad',
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the plugin rejects with a plain object
       () => ({ AdMob: { prepareInterstitial: () => Promise.reject({ code: 3, message: 'No fill' }) } }),
       { loaded: 0, failed: [{ code: 3, message: 'No fill' }] },
     ],

@@ -57,6 +57,7 @@ class AdmobInterstitialAd implements InterstitialAd {
       return;
     }
     this.#shown = true;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the one interstitial on screen, for the plugin's events
     showingInterstitial = this;
     try {
       await listenToInterstitials();

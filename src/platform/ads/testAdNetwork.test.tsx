@@ -117,7 +117,7 @@ describe('the test-ad network', () => {
     const banner = ads.createBanner({ adUnitId: 'b', size: { width: 320, height: 50 }, request: { nonPersonalizedAds: true }, listener: {} });
     render(<ads.BannerAdView ad={banner} />);
     act(() => void banner.load());
-    act(() => vi.runAllTimers());
+    void act(() => vi.runAllTimers());
     const box = view.getByTestId('test-banner-ad');
     expect(box).toHaveAttribute('data-state', state);
     expect(box).toHaveStyle({ width: '320px', height: '50px' });
@@ -136,7 +136,7 @@ describe('the test-ad network', () => {
     const { rerender } = render(<ads.NativeAdView {...props} loading="loading…" error="failed" />);
     rerender(<ads.NativeAdView {...props} loading="loading…" error="failed" />);
     expect(view.getByText('loading…')).toBeInTheDocument();
-    act(() => vi.runAllTimers());
+    void act(() => vi.runAllTimers());
     expect(states).toEqual(expected);
     if (load === 'fail') {
       expect(view.getByText('failed')).toBeInTheDocument();

@@ -148,6 +148,7 @@ class SimulatedDevice {
   readonly log: SimulatedDeviceLog;
 
   constructor() {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the log's getters read the private fields
     const self = this;
     this.log = Object.freeze({
       get calls() {

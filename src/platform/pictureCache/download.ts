@@ -86,7 +86,7 @@ async function readBody(url: string, response: Response, watch: StallWatch, onPr
   try {
     if (!response.body) {
       chunks.push(new Uint8Array(await response.arrayBuffer()));
-      received = chunks[0]!.length;
+      received = chunks[0].length;
     } else {
       const reader = response.body.getReader();
       for (;;) {

@@ -16,7 +16,7 @@ import { type PictureServer, decodesWhole, pngBytes, servePicture, startPictureS
 
 const wasm = readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
 const loadSqlJs = () =>
-  initSqlJs({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer });
+  initSqlJs({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) });
 
 let server: PictureServer;
 let idb: IDBFactory;
@@ -71,7 +71,7 @@ describe('first load and reload', () => {
     server.route('/a.png', servePicture(picture));
     const url = server.url('/a.png');
     await makeCache().getPicture(url);
-    await open[0]!.close();
+    await open[0].close();
     await server.close();
 
     const afterReload = makeCache();
@@ -236,17 +236,17 @@ describe('faults', () => {
     await cache.getPicture(url);
     const [file] = await storedFiles();
 
-    await indexedDbPictureStore(idb).remove(file!);
+    await indexedDbPictureStore(idb).remove(file);
     expect((await cache.getPicture(url)).bytes).toEqual(picture);
 
     const [second] = await storedFiles();
-    await indexedDbPictureStore(idb).write(second!, new TextEncoder().encode('not a picture'));
+    await indexedDbPictureStore(idb).write(second, new TextEncoder().encode('not a picture'));
     expect((await cache.getPicture(url)).bytes).toEqual(picture);
 
     // After a reload: a file that starts like a picture but no longer decodes.
     await cache.close();
     const [third] = await storedFiles();
-    await indexedDbPictureStore(idb).write(third!, picture.slice(0, 700));
+    await indexedDbPictureStore(idb).write(third, picture.slice(0, 700));
     expect((await makeCache().getPicture(url)).bytes).toEqual(picture);
 
     expect(server.hits('/a.png')).toBe(4);
@@ -259,7 +259,7 @@ describe('faults', () => {
     const cache = makeCache();
     await cache.getPicture(url);
     const [file] = await storedFiles();
-    await indexedDbPictureStore(idb).remove(file!);
+    await indexedDbPictureStore(idb).remove(file);
     await server.close();
 
     await expect(cache.getPicture(url)).rejects.toBeInstanceOf(SocketError);
@@ -285,8 +285,8 @@ describe('faults', () => {
     const url = server.url('/a.png');
     await makeCache().getPicture(url);
     await makeCache().getPicture(server.url('/b.png'));
-    await open[0]!.close();
-    await open[1]!.close();
+    await open[0].close();
+    await open[1].close();
     const store = indexedDbPictureStore(idb);
     await store.writeDatabase(await damage((await store.readDatabase())!));
 

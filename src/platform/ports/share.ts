@@ -63,6 +63,7 @@ function returnToForeground(lifecycle: LifecyclePort): { promise: Promise<void>;
  */
 export function safeFileName(name: string): string {
   const safe = name
+    // eslint-disable-next-line no-control-regex -- control characters are what a file name must not hold
     .replace(/[/\\:*?"<>|\u0000-\u001f\u007f]/g, '_')
     .replace(/^\.+/, (dots) => '_'.repeat(dots.length));
   return safe === '' ? 'picture' : safe;

@@ -111,7 +111,7 @@ describe('the ink of a press on a card', () => {
     fireEvent.pointerDown(card, { pointerId: 1, pointerType: 'mouse', button: 0 });
     fireEvent.mouseDown(card);
     expect(ink()).toBeNull();
-    frame();
+    void frame();
     expect(ink()).not.toBeNull();
     expect(card.querySelector('.MuiTouchRipple-ripple')).toBeNull();
     fireEvent.pointerUp(window, { pointerId: 1 });
@@ -119,10 +119,10 @@ describe('the ink of a press on a card', () => {
 
     fireEvent.pointerDown(card, { pointerId: 2, pointerType: 'touch' });
     const before = card.querySelectorAll('span[aria-hidden="true"]').length;
-    act(() => vi.advanceTimersByTime(touchInkDelayMs - 1));
+    void act(() => vi.advanceTimersByTime(touchInkDelayMs - 1));
     expect(card.querySelectorAll('span[aria-hidden="true"]')).toHaveLength(before);
-    act(() => vi.advanceTimersByTime(1));
-    frame();
+    void act(() => vi.advanceTimersByTime(1));
+    void frame();
     expect(card.querySelectorAll('span[aria-hidden="true"]')).toHaveLength(before + 1);
   });
 
@@ -130,7 +130,7 @@ describe('the ink of a press on a card', () => {
     const { card, ink } = pressable();
     fireEvent.pointerDown(card, { pointerId: 4, pointerType: 'mouse', button: 0 });
     card.closest('[data-route]')!.setAttribute('inert', '');
-    frame();
+    void frame();
     expect(ink()).toBeNull();
   });
 
@@ -141,7 +141,7 @@ describe('the ink of a press on a card', () => {
     const { card } = pressable();
     fireEvent.pointerDown(card, { pointerId: 3, pointerType: 'touch' });
     fireEvent(window, new PointerEvent(end, { pointerId: 3 }));
-    frame();
+    void frame();
     const drawn = card.querySelectorAll('span[aria-hidden="true"]');
     expect(drawn).toHaveLength(layers);
     // Once faded, the ink goes.

@@ -179,8 +179,8 @@ const GridPosition = memo(function GridPosition(props: {
   contentSized: boolean;
   contentBoxRef: (tile: CardRecord) => (box: HTMLElement | null) => void;
 }): ReactNode {
-  const { tile, contentSized } = props;
-  const ref = useMemo(() => (contentSized ? props.contentBoxRef(tile) : undefined), [contentSized, props.contentBoxRef, tile]);
+  const { tile, contentSized, contentBoxRef } = props;
+  const ref = useMemo(() => (contentSized ? contentBoxRef(tile) : undefined), [contentSized, contentBoxRef, tile]);
   return (
     <div
       ref={ref}

@@ -60,7 +60,7 @@ describe('DashboardView', () => {
     expect(routeNames()).toEqual(['/home', 'drawer']);
     await act(() => navigator.handleBack());
     // The drawer slides out before its entry leaves.
-    act(() => vi.runAllTimers());
+    void act(() => vi.runAllTimers());
     expect(routeNames()).toEqual(['/home']);
   });
 

@@ -11,7 +11,7 @@ const screens = app.screens.map((entry) => entry.screen);
 function showDrawer(config: DrawerConfig = app.drawerConfig) {
   const page = renderPage(() => <p>home</p>);
   act(() => void openDrawer(page.navigator, config, screens[7].theme!));
-  act(() => vi.advanceTimersByTime(500));
+  void act(() => vi.advanceTimersByTime(500));
   const drawer = screen.getByRole('navigation', { name: 'Navigation menu' });
   const rows = () => within(drawer).getAllByRole('button').map((row) => row.textContent);
   return { ...page, drawer, rows };
@@ -72,7 +72,7 @@ describe('AppDrawer', () => {
     await act(async () => void (await close(page)));
     expect(page.routeNames()).not.toContain('drawer');
     expect(screen.getByRole('navigation', { hidden: true })).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(500));
+    void act(() => vi.advanceTimersByTime(500));
     expect(screen.queryByRole('navigation', { hidden: true })).toBeNull();
   });
 });

@@ -128,7 +128,7 @@ describe('RatePrompt', () => {
     const { rebuild, navigator } = await run();
     rebuild();
     vi.setSystemTime(T0 + 1000);
-    act(() => close(navigator));
+    void act(() => close(navigator));
     await settle();
     expect(dialog()).toBeNull();
     expect(JSON.parse(prefs.texts.get('rateApp_minimumDate')!)).toBe(T0 + 1000 + dayMs);

@@ -39,12 +39,12 @@ describe('SearchAppBar actions', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
     await act(async () => void (await page.navigator.handleBack()));
     expect(page.routeNames()).toEqual(['/home']);
-    act(() => vi.runAllTimers());
+    void act(() => vi.runAllTimers());
     expect(screen.queryByRole('menu')).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
     fireEvent.click(screen.getAllByRole('menuitem')[0]);
-    act(() => vi.runAllTimers());
+    void act(() => vi.runAllTimers());
     expect(page.routeNames()).toEqual(['/home', '/about']);
     expect(screen.queryByRole('menu')).toBeNull();
   });

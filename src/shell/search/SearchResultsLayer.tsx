@@ -36,7 +36,7 @@ export function SearchResultsLayer({ results }: { results: readonly ScreenConfig
         </div>
       ) : (
         // Scrolls as on iOS on every device: momentum and a bounce at the ends.
-        <List style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', overscrollBehaviorY: 'auto' } as CSSProperties}>
+        <List style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', overscrollBehaviorY: 'auto' }}>
           {results.map((screen) => (
             <ListItem key={screen.routeName} disablePadding>
               <ListItemButton onClick={() => void NavigationDispatcher.instance.pushScreen(navigator, screen)}>

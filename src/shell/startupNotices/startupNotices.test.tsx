@@ -121,7 +121,7 @@ describe('the agreement, switched on', () => {
       expect(dialogs(navigator)).toEqual([]);
       await nextFrame();
       expect(screen.getByRole('dialog')).toHaveTextContent('Be kind.');
-      act(() => navigator.pop());
+      void act(() => navigator.pop());
     }
     // Not a way out of the agreement: back leaves it open.
     await act(() => checkAgreement(navigator, notices));
