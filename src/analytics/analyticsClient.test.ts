@@ -12,7 +12,7 @@ import {
   testSettings,
   useAnalyticsFakeTimers,
 } from './analyticsTestKit';
-import type { HttpResponse } from './httpClient';
+import type { HttpResponse } from '../platform/ports/http';
 
 const NOW = 1_700_000_000_000;
 const THIRTY_MINUTES = 30 * 60 * 1000;

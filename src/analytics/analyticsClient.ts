@@ -3,7 +3,7 @@ import { print } from '../platform/print';
 import { StreamController } from '../toolkit/stream';
 import { nowMs, startTimer, type OneShotTimer } from '../platform/timers';
 import { parseAnswerBody } from './answerBody';
-import { createPlatformHttpClient, type HttpClient, type HttpClientFactory } from './httpClient';
+import { createPlatformHttpClient, type HttpClient, type HttpClientFactory } from '../platform/ports/http';
 import { signEventMessage } from './signature';
 
 /** What the client needs of the interstitial scheduler: somewhere to put the remote gap. */

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { AnalyticsSettings } from '../config/records';
-import { fetchResponse, type HttpClient, type HttpResponse } from './httpClient';
+import { fetchResponse, type HttpClient, type HttpResponse } from '../platform/ports/http';
 
 export const testSettings: AnalyticsSettings = {
   baseUrl: 'https://analytics.example.com',

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsSettings } from '../config/records';
 import { AnalyticsClient } from './analyticsClient';
 import { capturePrints, fakeService, query, testSettings, useAnalyticsFakeTimers } from './analyticsTestKit';
-import type { HttpResponse } from './httpClient';
+import type { HttpResponse } from '../platform/ports/http';
 
 const NOW = 1_700_000_123_456;
 

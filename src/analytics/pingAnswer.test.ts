@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsClient } from './analyticsClient';
 import { answer, capturePrints, fakeService, jsonAnswer, testSettings, useAnalyticsFakeTimers } from './analyticsTestKit';
-import type { HttpResponse } from './httpClient';
+import type { HttpResponse } from '../platform/ports/http';
 
 function clientAnswering(response: () => HttpResponse) {
   const service = fakeService(response);

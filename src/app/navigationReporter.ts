@@ -1,4 +1,5 @@
 import { ports } from '../platform/ports';
+import { FLURRY_CHANNEL } from '../platform/ports/channels';
 import type { NavigationInterceptor, NavigationTarget } from '../toolkit/navigationDispatcher';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
@@ -40,7 +41,7 @@ export class NavigationReporter implements NavigationInterceptor {
 }
 
 export async function sendUserIdToChannel(userId: string): Promise<void> {
-  await ports.methodChannel.invokeMethod('flurry', 'userId', { userId });
+  await ports.methodChannel.invokeMethod(FLURRY_CHANNEL, 'userId', { userId });
 }
 
 export async function sendConfiguredUserId(app: { configuredUserId?: string | null }): Promise<void> {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WALLPAPER_CHANNEL } from '../platform/device/simulatedDevice';
+import { WALLPAPER_CHANNEL } from '../platform/ports/channels';
 import { PlatformException, resetPorts, setPortsForTest } from '../platform/ports';
 import * as printing from '../platform/print';
 import {

@@ -1,7 +1,7 @@
 import { Cubit } from '../toolkit/cubit';
 import { Equatable } from '../toolkit/equality';
 import { ports } from '../platform/ports';
-import { WALLPAPER_CHANNEL } from '../platform/device/simulatedDevice';
+import { WALLPAPER_CHANNEL } from '../platform/ports/channels';
 import { print } from '../platform/print';
 import { FormatError } from './errors';
 

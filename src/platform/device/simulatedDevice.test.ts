@@ -1,5 +1,6 @@
 import { MissingPluginException, PlatformException } from '../ports/channelErrors';
-import { WALLPAPER_CHANNEL, configureSimulatedDevice, simulatedDevice, type WallpaperAnswer } from './simulatedDevice';
+import { WALLPAPER_CHANNEL } from '../ports/channels';
+import { configureSimulatedDevice, simulatedDevice, type WallpaperAnswer } from './simulatedDevice';
 
 const setWallpaper = (wallpaperLocation: number = 1) =>
   simulatedDevice.invokeMethod(WALLPAPER_CHANNEL, 'setWallpaperFromFile', { filePath: '/cache/c.jpg', wallpaperLocation });

@@ -1,12 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { print } from '../print';
 import { MissingPluginException, PlatformException } from '../ports/channelErrors';
+import { FLURRY_CHANNEL, WALLPAPER_CHANNEL } from '../ports/channels';
 import type { SystemBar } from '../ports/systemBars';
 
 /** The stand-in, in the browser, for what only a phone has: wallpaper manager, native channels, SDK level. */
 
-export const WALLPAPER_CHANNEL = 'ombrel/wallpaper';
-export const FLURRY_CHANNEL = 'flurry';
 
 export type SimulatedPlatform = 'android' | 'ios' | 'web';
 /** A number is answered; 'none' gives no answer (the call fails); 'error' is a channel error. */

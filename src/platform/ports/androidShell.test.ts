@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { WALLPAPER_CHANNEL } from '../device/simulatedDevice';
+import { WALLPAPER_CHANNEL } from './channels';
 
 // The Android shell's own plugins answer the names this side calls: a rename on one side alone
 // would only show on a phone.

@@ -1,5 +1,5 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
-import { joinChunks } from '../platform/chunks';
+import { joinChunks } from '../chunks';
 
 /** An answer as the analytics client reads it. */
 export interface HttpResponse {

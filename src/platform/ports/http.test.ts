@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsClient } from './analyticsClient';
-import { capturePrints, deferred, testSettings, useAnalyticsFakeTimers } from './analyticsTestKit';
-import { createFetchHttpClient, createNativeHttpClient, type NativeRequest } from './httpClient';
+import { AnalyticsClient } from '../../analytics/analyticsClient';
+import { capturePrints, deferred, testSettings, useAnalyticsFakeTimers } from '../../analytics/analyticsTestKit';
+import { createFetchHttpClient, createNativeHttpClient, type NativeRequest } from './http';
 
 afterEach(() => {
   vi.unstubAllGlobals();
