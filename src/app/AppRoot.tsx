@@ -2,8 +2,6 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CrashReportNavigatorObserver } from './crashReports';
-import { GalleryScreenConfig } from '../config/screens';
-import { prefetchFirstTiles } from '../gallery/thumbnail';
 import type { AppConfig } from '../config/appRecord';
 import { CubitProvider } from '../toolkit/cubitReact';
 import { HistorySync } from '../toolkit/historySync';
@@ -12,12 +10,11 @@ import { NavigatorProvider, NavigatorView } from '../toolkit/NavigatorView';
 import { SnackBarHost } from '../toolkit/snackBars';
 import { ports } from '../platform/ports';
 import { subscribeBackButton } from '../platform/backButton';
-import { startTimer } from '../platform/timers';
 import { hideBootSplash } from '../shell/bootSplash';
 import { AppConfigProvider } from '../config/appContext';
-import { preloadPages, rehearseFirstTaps } from './pages';
 import { runAppRootStartSequence } from '../shell/startSequence';
 import { buildRouteTable, initialRoute } from './routeTable';
+import { warmUpOnceDashboardShows } from './warmUp';
 import { RouteNameCubit, RouteNameObserver } from '../shell/routeName';
 
 function makeNavigator(app: AppConfig, routeNames: RouteNameCubit): AppNavigator {
@@ -41,17 +38,7 @@ export function AppRoot({ app }: { app: AppConfig }): ReactNode {
     if (!app.splash) hideBootSplash();
     const history = typeof window !== 'undefined' ? new HistorySync(navigator, window.history, window) : null;
     const offBack = subscribeBackButton(() => void navigator.handleBack());
-    // Once the dashboard is up, the gallery page's code and each gallery's first tiles load in
-    // the background, and the gallery and viewer pages are built once off screen, ready for a tap.
-    let prefetched = false;
-    const offPreload = navigator.subscribe(() => {
-      if (prefetched || navigator.top?.name !== app.dashboardRoute) return;
-      prefetched = true;
-      preloadPages();
-      const galleries = app.screens.map((e) => e.screen).filter((s) => s instanceof GalleryScreenConfig);
-      startTimer(1000, () => prefetchFirstTiles(galleries));
-      void rehearseFirstTaps(app, galleries, navigator);
-    });
+    const offWarmUp = warmUpOnceDashboardShows(app, navigator);
     // Once per launch, also when a development re-mount runs this effect again.
     if (!started.current) {
       started.current = true;
@@ -60,7 +47,7 @@ export function AppRoot({ app }: { app: AppConfig }): ReactNode {
     return () => {
       history?.dispose();
       offBack();
-      offPreload();
+      offWarmUp();
     };
   }, [app, navigator]);
 

@@ -10,7 +10,7 @@ import { BannerPlacementRegistry } from '../monetization/bannerPlacementRegistry
 import { setPictureCacheForTest } from '../platform/pictureCache';
 import { rehearse, useRehearsal } from '../toolkit/rehearsal';
 import { AppNavigator } from '../toolkit/navigator';
-import { rehearseFirstTaps, rehearseRoute } from './pages';
+import { rehearseFirstTaps, rehearseRoute } from './warmUp';
 import { buildRouteTable } from './routeTable';
 import { RatePrompt } from '../shell/ratePrompt/ratePrompt';
 
