@@ -16,6 +16,7 @@ final class FakeWallpaperDevice implements WallpaperFromFile.Platform {
     int sdkInt = 30;
     int answer = 7;
     IOException failure;
+    /** The screens set, in order; null for the one wallpaper of a device before Android 7.0. */
     final List<WallpaperScreen> screens = new ArrayList<>();
     final List<String> received = new ArrayList<>();
 
@@ -48,6 +49,13 @@ final class FakeWallpaperDevice implements WallpaperFromFile.Platform {
         screens.add(screen);
         received.add(read(picture));
         return answer;
+    }
+
+    @Override
+    public void setOnlyWallpaper(InputStream picture) throws IOException {
+        if (failure != null) throw failure;
+        screens.add(null);
+        received.add(read(picture));
     }
 
     static String read(InputStream picture) throws IOException {

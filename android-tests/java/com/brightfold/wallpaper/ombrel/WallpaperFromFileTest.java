@@ -64,32 +64,6 @@ public class WallpaperFromFileTest {
         }
 
         @Test
-        public void setsTheHomeScreenStreamedFromTheFile() throws Exception {
-            FakeWallpaperDevice device = new FakeWallpaperDevice(cache);
-            assertEquals(7, WallpaperFromFile.set(picture, 1, device));
-            assertEquals(Collections.singletonList(WallpaperScreen.HOME), device.screens);
-            assertEquals(Collections.singletonList("PIC home"), device.received);
-        }
-
-        @Test
-        public void setsTheLockScreenStreamedFromTheFile() throws Exception {
-            FakeWallpaperDevice device = new FakeWallpaperDevice(cache);
-            assertEquals(7, WallpaperFromFile.set(picture, 2, device));
-            assertEquals(Collections.singletonList(WallpaperScreen.LOCK), device.screens);
-            assertEquals(Collections.singletonList("PIC home"), device.received);
-        }
-
-        @Test
-        public void beforeAndroid7SetsTheHomeScreenAndRefusesTheLockScreen() throws Exception {
-            FakeWallpaperDevice device = new FakeWallpaperDevice(cache);
-            device.sdkInt = 23;
-            device.answer = 1;
-            assertEquals(1, WallpaperFromFile.set(picture, 1, device));
-            assertEquals(ChannelError.LOCK_SCREEN_UNSUPPORTED, failureCode(() -> WallpaperFromFile.set(picture, 2, device)));
-            assertEquals(Collections.singletonList(WallpaperScreen.HOME), device.screens);
-        }
-
-        @Test
         public void refusesALinkInTheCacheThatPointsOutsideIt() throws Exception {
             Path link = cache.toPath().resolve("link.jpg");
             Files.createSymbolicLink(link, new File(elsewhere).toPath());
@@ -106,6 +80,40 @@ public class WallpaperFromFileTest {
             FakeWallpaperDevice failing = new FakeWallpaperDevice(cache);
             failing.failure = new IOException("disk full");
             assertEquals(ChannelError.WALLPAPER_ERROR, failureCode(() -> WallpaperFromFile.set(picture, 2, failing)));
+        }
+    }
+
+    /** Codes 1 and 2 set their own screen from Android 7.0 on, and the one wallpaper both screens show before it. */
+    @RunWith(Parameterized.class)
+    public static class Screens extends Folders {
+
+        @Parameters(name = "API {0}, location {1}: sets {2}")
+        public static List<Object[]> cases() {
+            return Arrays.asList(new Object[][] {
+                { 23, 1, null },
+                { 23, 2, null },
+                { 24, 2, WallpaperScreen.LOCK },
+                { 35, 1, WallpaperScreen.HOME },
+                { 35, 2, WallpaperScreen.LOCK },
+            });
+        }
+
+        @Parameter(0)
+        public int sdkInt;
+
+        @Parameter(1)
+        public int location;
+
+        @Parameter(2)
+        public WallpaperScreen screen;
+
+        @Test
+        public void setsThePictureStreamedFromTheFileAndAnswersSuccess() throws Exception {
+            FakeWallpaperDevice device = new FakeWallpaperDevice(cache);
+            device.sdkInt = sdkInt;
+            assertTrue(WallpaperFromFile.set(picture, location, device) >= 1);
+            assertEquals(Collections.singletonList(screen), device.screens);
+            assertEquals(Collections.singletonList("PIC home"), device.received);
         }
     }
 

@@ -4,6 +4,7 @@ import android.app.WallpaperManager;
 import android.content.Context;
 import android.graphics.BitmapFactory;
 import android.os.Build;
+import androidx.annotation.RequiresApi;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -77,15 +78,15 @@ public class MethodChannelPlugin extends Plugin {
         }
 
         @Override
+        @RequiresApi(Build.VERSION_CODES.N)
         public int setFromStream(InputStream picture, WallpaperScreen screen) throws IOException {
-            WallpaperManager manager = WallpaperManager.getInstance(context);
-            if (Build.VERSION.SDK_INT < Build.VERSION_CODES.N) {
-                // before 7.0 there is one wallpaper, the home screen's, and no id is answered
-                manager.setStream(picture);
-                return 1;
-            }
             int which = screen == WallpaperScreen.LOCK ? WallpaperManager.FLAG_LOCK : WallpaperManager.FLAG_SYSTEM;
-            return manager.setStream(picture, null, true, which);
+            return WallpaperManager.getInstance(context).setStream(picture, null, true, which);
+        }
+
+        @Override
+        public void setOnlyWallpaper(InputStream picture) throws IOException {
+            WallpaperManager.getInstance(context).setStream(picture);
         }
     }
 }
