@@ -11,7 +11,7 @@ import java.util.Collections;
 import java.util.List;
 
 /** A device whose cache is the given folder; a "picture" is any file starting with PIC. */
-final class FakeWallpaperDevice implements WallpaperFromFile.Platform {
+class FakeWallpaperDevice implements WallpaperFromFile.Platform {
     final File cache;
     int sdkInt = 30;
     int answer = 7;

@@ -15,7 +15,6 @@ import java.io.IOException;
 import java.io.InputStream;
 import java.util.Collections;
 import java.util.List;
-import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 
 /** The app's method channels: `invoke({ channel, method, args })` answers `{ result }`. */
@@ -23,7 +22,7 @@ import java.util.concurrent.Executors;
 public class MethodChannelPlugin extends Plugin {
 
     // Setting a wallpaper decodes a full picture: it must not hold up the other plugins' calls.
-    private final ExecutorService wallpaperWork = Executors.newSingleThreadExecutor();
+    private final WallpaperWorker wallpaperWork = new WallpaperWorker(Executors.newSingleThreadExecutor());
 
     @PluginMethod
     public void invoke(PluginCall call) {
@@ -34,15 +33,20 @@ public class MethodChannelPlugin extends Plugin {
         JSObject args = call.getObject("args", new JSObject());
         Object filePath = args.opt("filePath");
         Object location = args.opt("wallpaperLocation");
-        wallpaperWork.execute(() -> {
-            try {
-                JSObject answer = new JSObject();
-                answer.put("result", WallpaperFromFile.set(filePath, location, new AndroidWallpaper(getContext())));
-                call.resolve(answer);
-            } catch (ChannelError e) {
-                call.reject(e.getMessage(), e.code);
+        wallpaperWork.submit(
+            () -> WallpaperFromFile.set(filePath, location, new AndroidWallpaper(getContext())),
+            new WallpaperWorker.Answer() {
+                @Override
+                public void resolve(int result) {
+                    call.resolve(new JSObject().put("result", result));
+                }
+
+                @Override
+                public void reject(String message, String code) {
+                    call.reject(message, code);
+                }
             }
-        });
+        );
     }
 
     @Override
