@@ -1,7 +1,9 @@
 import * as Sentry from '@sentry/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ports } from '../platform/ports';
 import { debugPrint, setDebugPrint } from '../platform/print';
+import { setSafeAreaInsets } from '../platform/safeArea';
 import { AppRoot } from '../shell/AppRoot';
 import { NavigationDispatcher } from '../shell/navigationDispatcher';
 import { registerShellPages } from '../shell/pages';
@@ -63,6 +65,8 @@ export function main(): void {
   const app = buildAppConfig();
   setDebugPrint(() => {});
   installErrorGuard();
+  // The safe-area paddings follow the insets the device hands over, from the first page on.
+  ports.systemBars.subscribeInsets(setSafeAreaInsets);
   void (async () => {
     initializeCrashReports(app, () => appRunner(app));
     configureCrashReportScope(Sentry.getCurrentScope(), app);
