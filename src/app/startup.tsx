@@ -1,10 +1,12 @@
 import * as Sentry from '@sentry/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ports } from '../platform/ports';
 import { debugPrint, setDebugPrint } from '../platform/print';
 import { AppRoot } from './AppRoot';
 import { NavigationDispatcher } from '../toolkit/navigationDispatcher';
 import { registerShellPages } from './pages';
+import { setSafeAreaInsets } from '../platform/safeArea';
 import {
   captureUncaught,
   configureCrashReportScope,
@@ -66,6 +68,8 @@ export function main(): void {
   const app = buildAppConfig();
   setDebugPrint(() => {});
   installErrorGuard();
+  // The safe-area paddings follow the insets the device hands over, from the first page on.
+  ports.systemBars.subscribeInsets(setSafeAreaInsets);
   void (async () => {
     initializeCrashReports(app, () => appRunner(app));
     configureCrashReportScope(Sentry.getCurrentScope(), app);

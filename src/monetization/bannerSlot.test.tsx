@@ -1,10 +1,13 @@
-import { render, screen as view } from '@testing-library/react';
+import { act, render, screen as view } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../analytics/analyticsTestKit';
 import type { ScreenConfig } from '../config/screens';
 import { resetMobileAds, setMobileAdsForTest } from '../platform/ads';
 import { fakeMobileAds, type FakeMobileAds } from '../platform/ads/mobileAdsTestKit';
+import { showDialog } from '../toolkit/dialogs';
+import { AppNavigator } from '../toolkit/navigator';
+import { NavigatorProvider, NavigatorView } from '../toolkit/NavigatorView';
 import { setDebugPrint } from '../platform/print';
 import { NavigationDispatcher } from '../toolkit/navigationDispatcher';
 import { AdmobBanner } from './adUnits';
@@ -116,6 +119,39 @@ describe('buildBannerSlot', () => {
       rerender(<Page screen={screenWith(true)} />);
     }
     expect(ads.banners.slice(1).map((b) => b.adUnitId)).toEqual(['first', 'second', 'first']);
+  });
+});
+
+describe('a banner slot in the route stack', () => {
+  it.each<[string, (navigator: AppNavigator) => unknown]>([
+    ['the about page', (navigator) => navigator.pushNamed('/about')],
+    ['a dialog', (navigator) => showDialog(navigator, () => <p>Set wallpaper</p>)],
+    ['the drawer', (navigator) => navigator.push(() => <nav>drawer</nav>, { kind: 'drawer' })],
+  ])('tells its banner it is covered while %s lies over its page, and uncovered once its page is on top again', async (_, cover) => {
+    await initializeAds();
+    registerPlacement();
+    const navigator = new AppNavigator(
+      () =>
+        new Map([
+          ['/gallery', () => <Page screen={screenWith(true)} />],
+          ['/about', () => <p>about</p>],
+        ]),
+    );
+    void navigator.pushNamed('/gallery');
+    render(
+      <NavigatorProvider navigator={navigator}>
+        <NavigatorView />
+      </NavigatorProvider>,
+    );
+    const banner = view.getByTestId('fake-banner');
+    expect(banner).toHaveAttribute('data-covered', 'false');
+
+    act(() => void cover(navigator));
+    expect(banner).toHaveAttribute('data-covered', 'true');
+    act(() => void navigator.pop());
+    expect(banner).toHaveAttribute('data-covered', 'false');
+    // The same banner throughout: covering its page builds no new one.
+    expect(ads.banners).toHaveLength(1);
   });
 });
 

@@ -17,6 +17,8 @@ import { usePageAppearing, usePressOrigin, type PressOrigin } from './pageInput'
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
+// Outside a navigator nothing can lie over a view.
+const RouteOnTopContext = createContext(true);
 
 export function useNavigator(): AppNavigator {
   const navigator = useContext(NavigatorContext);
@@ -29,6 +31,11 @@ export function useRouteEntry(): RouteEntry {
   const entry = useContext(RouteContext);
   if (!entry) throw new Error('This view is not inside a route');
   return entry;
+}
+
+/** Whether this view's route is the top one: no page, dialog or drawer lies over it. */
+export function useRouteOnTop(): boolean {
+  return useContext(RouteOnTopContext);
 }
 
 /**
@@ -153,11 +160,13 @@ function RouteLayer({ entry, stack, covered, top, leaving, exitControls, pages, 
           route's visibility changes with it. */}
       <div style={{ ...layer, contentVisibility: covered ? 'hidden' : undefined }}>
         <RouteContext.Provider value={entry}>
-          <RouteExitContext.Provider value={exit}>
-            <RouteErrorBoundary stack={stack}>
-              <BuiltPage cache={pages} entry={entry} />
-            </RouteErrorBoundary>
-          </RouteExitContext.Provider>
+          <RouteOnTopContext.Provider value={top && !leaving}>
+            <RouteExitContext.Provider value={exit}>
+              <RouteErrorBoundary stack={stack}>
+                <BuiltPage cache={pages} entry={entry} />
+              </RouteErrorBoundary>
+            </RouteExitContext.Provider>
+          </RouteOnTopContext.Provider>
         </RouteContext.Provider>
       </div>
     </div>

@@ -5,6 +5,11 @@ import { buildAppConfig } from '../../config/generated/appConfig';
 import { PictureItem } from '../../config/records';
 import { GalleryScreenConfig } from '../../config/screens';
 import { useCubit } from '../../toolkit/cubitReact';
+import { AdmobBanner } from '../../monetization/adUnits';
+import { BannerPlacementRegistry } from '../../monetization/bannerPlacementRegistry';
+import { initializeMobileAdsOnce, resetMobileAdsStartForTest } from '../../monetization/mobileAdsStart';
+import { resetMobileAds, setMobileAdsForTest } from '../../platform/ads';
+import { fakeMobileAds } from '../../platform/ads/mobileAdsTestKit';
 import { PictureNetworkError, setPictureCacheForTest, type PictureSource } from '../../platform/pictureCache';
 import { resetPorts, setPortsForTest, type ShareRequest } from '../../platform/ports';
 import { browserSharePort } from '../../platform/ports/share';
@@ -261,6 +266,41 @@ describe('PictureViewerPage wallpaper flow', () => {
     expect(title()).toBeUndefined();
     await act(async () => finish(new Uint8Array([1])));
     expect(await screen.findByText('crop view')).toBeInTheDocument();
+  });
+});
+
+describe('PictureViewerPage banner', () => {
+  afterEach(() => {
+    resetMobileAds();
+    resetMobileAdsStartForTest();
+    BannerPlacementRegistry.reset();
+  });
+
+  it('the crop screen shows the banner in its own slot, and the location dialog covers it until a choice', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const ads = fakeMobileAds();
+    setMobileAdsForTest(ads.port);
+    initializeMobileAdsOnce();
+    ads.finishInit();
+    const unit = new AdmobBanner({ adUnitId: 'banner-unit' });
+    unit.registry = BannerPlacementRegistry.instance;
+    BannerPlacementRegistry.instance.placements.push(unit);
+    await act(async () => {});
+    const banners = () => screen.getAllByTestId('fake-banner').map((b) => b.getAttribute('data-covered'));
+
+    await renderViewer();
+    expect(banners()).toEqual(['false']);
+    await act(async () => fireEvent.click(setWallpaper()!));
+    await screen.findByText('crop view');
+    // The viewer screen's banner gave way to the crop screen's, which nothing covers.
+    expect(banners()).toEqual(['false']);
+    expect(ads.banners.filter((b) => !b.disposed)).toHaveLength(1);
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Crop and set as wallpaper/ })));
+    expect(screen.getByText('Set wallpaper')).toBeInTheDocument();
+    expect(banners()).toEqual(['true']);
+    await act(async () => fireEvent.click(screen.getByText('Home screen')));
+    expect(banners()).toEqual(['false']);
   });
 });
 

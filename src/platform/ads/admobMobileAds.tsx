@@ -88,43 +88,92 @@ class AdmobInterstitialAd implements InterstitialAd {
   }
 }
 
-// The one native banner shows the most recently placed banner view that wants an ad.
+// The one native banner, drawn over the web view, shows the most recently placed banner view
+// that nothing covers, when it wants an ad. While its page is covered it hides, and comes back as
+// it was when the page is on top again.
 const placedBanners: AdmobBannerAd[] = [];
+let nativeBanner: { banner: AdmobBannerAd; hidden: boolean } | null = null;
+let bannerSync: Promise<void> = Promise.resolve();
 let bannerListeners: Promise<void> | null = null;
 
-function topBanner(): AdmobBannerAd | undefined {
-  return placedBanners[placedBanners.length - 1];
+function bannerToShow(): AdmobBannerAd | undefined {
+  for (let i = placedBanners.length - 1; i >= 0; i--) {
+    const banner = placedBanners[i];
+    if (!banner.covered) return banner.wanted && banner.element ? banner : undefined;
+  }
+  return undefined;
 }
 
 function listenToBanners(): Promise<void> {
   return (bannerListeners ??= loadPlugin().then(async ({ AdMob, BannerAdPluginEvents: events }) => {
-    await AdMob.addListener(events.Loaded, () => topBanner()?.listener.onAdLoaded?.());
-    await AdMob.addListener(events.FailedToLoad, (error) => topBanner()?.listener.onAdFailedToLoad?.(adError(error)));
-    await AdMob.addListener(events.AdImpression, () => topBanner()?.listener.onAdImpression?.());
+    // Events are the shown banner's.
+    await AdMob.addListener(events.Loaded, () => nativeBanner?.banner.listener.onAdLoaded?.());
+    await AdMob.addListener(events.FailedToLoad, (error) => nativeBanner?.banner.listener.onAdFailedToLoad?.(adError(error)));
+    await AdMob.addListener(events.AdImpression, () => nativeBanner?.banner.listener.onAdImpression?.());
   }));
 }
 
-async function presentTopBanner(): Promise<void> {
-  const banner = topBanner();
+/** Brings the native banner in line with the placed views, one change after another. */
+function syncNativeBanner(): Promise<void> {
+  bannerSync = bannerSync.catch(() => {}).then(applyNativeBanner);
+  return bannerSync;
+}
+
+async function applyNativeBanner(): Promise<void> {
+  const target = bannerToShow();
   const { AdMob, BannerAdPosition, BannerAdSize } = await loadPlugin();
-  if (!banner?.wanted || !banner.element) {
-    await AdMob.removeBanner();
+  const shown = nativeBanner;
+  if (target && shown?.banner === target) {
+    if (shown.hidden) {
+      await AdMob.resumeBanner();
+      shown.hidden = false;
+    }
     return;
   }
+  if (!target) {
+    if (!shown) return;
+    if (placedBanners.includes(shown.banner)) {
+      // Only covered: kept, to come back without a new request.
+      if (!shown.hidden) {
+        await AdMob.hideBanner();
+        shown.hidden = true;
+      }
+    } else {
+      await AdMob.removeBanner();
+      nativeBanner = null;
+    }
+    return;
+  }
+  // The plugin loads a new banner into the one it has, which stays hidden if it was.
+  if (shown?.hidden) {
+    await AdMob.removeBanner();
+    nativeBanner = null;
+  }
   await listenToBanners();
-  const box = banner.element.getBoundingClientRect();
-  await AdMob.showBanner({
-    adId: banner.adUnitId,
-    adSize: BannerAdSize.BANNER,
-    position: BannerAdPosition.BOTTOM_CENTER,
-    // Over the box the page keeps free for it.
-    margin: Math.max(0, Math.round(window.innerHeight - box.bottom)),
-    npa: banner.request.nonPersonalizedAds,
-  });
+  // Detached meanwhile: the sync its removal queued comes next.
+  if (!target.element) return;
+  const box = target.element.getBoundingClientRect();
+  const before = nativeBanner;
+  // Set first: the plugin's events for this banner may come before its answer.
+  nativeBanner = { banner: target, hidden: false };
+  try {
+    await AdMob.showBanner({
+      adId: target.adUnitId,
+      adSize: BannerAdSize.BANNER,
+      position: BannerAdPosition.BOTTOM_CENTER,
+      // Over the box the page keeps free for it.
+      margin: Math.max(0, Math.round(window.innerHeight - box.bottom)),
+      npa: target.request.nonPersonalizedAds,
+    });
+  } catch (error) {
+    nativeBanner = before;
+    throw error;
+  }
 }
 
 class AdmobBannerAd implements BannerAd {
   wanted = false;
+  covered = false;
   element: HTMLElement | null = null;
 
   constructor(
@@ -136,7 +185,7 @@ class AdmobBannerAd implements BannerAd {
 
   async load(): Promise<void> {
     this.wanted = true;
-    if (topBanner() === this) await presentTopBanner();
+    await syncNativeBanner();
   }
 
   async dispose(): Promise<void> {
@@ -147,26 +196,34 @@ class AdmobBannerAd implements BannerAd {
   attach(element: HTMLElement): void {
     this.element = element;
     placedBanners.push(this);
-    if (this.wanted) void presentTopBanner();
+    void syncNativeBanner();
+  }
+
+  setCovered(covered: boolean): void {
+    if (this.covered === covered) return;
+    this.covered = covered;
+    void syncNativeBanner();
   }
 
   detach(): void {
     const index = placedBanners.indexOf(this);
     if (index < 0) return;
-    const wasTop = index === placedBanners.length - 1;
     placedBanners.splice(index, 1);
     this.element = null;
-    if (wasTop) void presentTopBanner();
+    void syncNativeBanner();
   }
 }
 
-function AdmobBannerAdView({ ad }: { ad: BannerAd }): ReactNode {
+function AdmobBannerAdView({ ad, covered }: { ad: BannerAd; covered: boolean }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!(ad instanceof AdmobBannerAd) || !box.current) return;
     ad.attach(box.current);
     return () => ad.detach();
   }, [ad]);
+  useEffect(() => {
+    if (ad instanceof AdmobBannerAd) ad.setCovered(covered);
+  }, [ad, covered]);
   return <div ref={box} style={{ width: ad.size.width, height: ad.size.height }} />;
 }
 

@@ -111,8 +111,11 @@ export interface MobileAdsPort {
   initialize(): Promise<InitializationStatus>;
   loadInterstitial(adUnitId: string, request: AdRequest, callback: InterstitialAdLoadCallback): void;
   createBanner(init: { adUnitId: string; size: AdSize; request: AdRequest; listener: BannerAdListener }): BannerAd;
-  /** The client's ad view of a banner made by `createBanner`. */
-  readonly BannerAdView: ComponentType<{ ad: BannerAd }>;
+  /**
+   * The client's ad view of a banner made by `createBanner`. `covered`: a page, dialog or drawer
+   * lies over the view's page, so a banner drawn over the web view, not in it, must hide.
+   */
+  readonly BannerAdView: ComponentType<{ ad: BannerAd; covered: boolean }>;
   createNativeAdController(): NativeAdController;
   /** Loads its ad when it mounts, through the controller made by `createNativeAdController`. */
   readonly NativeAdView: ComponentType<NativeAdViewProps>;

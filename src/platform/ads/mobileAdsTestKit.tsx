@@ -120,8 +120,15 @@ export function fakeMobileAds() {
   const nativeControllers: FakeNativeAdController[] = [];
   const nativeViews: NativeAdViewProps[] = [];
 
-  function BannerAdView({ ad }: { ad: BannerAd }): ReactNode {
-    return <div data-testid="fake-banner" data-ad-unit-id={ad.adUnitId} style={{ width: ad.size.width, height: ad.size.height }} />;
+  function BannerAdView({ ad, covered }: { ad: BannerAd; covered: boolean }): ReactNode {
+    return (
+      <div
+        data-testid="fake-banner"
+        data-ad-unit-id={ad.adUnitId}
+        data-covered={covered}
+        style={{ width: ad.size.width, height: ad.size.height }}
+      />
+    );
   }
 
   function NativeAdView(props: NativeAdViewProps): ReactNode {

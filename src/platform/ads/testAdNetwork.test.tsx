@@ -115,7 +115,7 @@ describe('the test-ad network', () => {
   ] as const)('draws a %s banner as %s, 320 by 50 either way', (load, state, labelled) => {
     configureSimulatedDevice({ ads: { banner: { load } } });
     const banner = ads.createBanner({ adUnitId: 'b', size: { width: 320, height: 50 }, request: { nonPersonalizedAds: true }, listener: {} });
-    render(<ads.BannerAdView ad={banner} />);
+    render(<ads.BannerAdView ad={banner} covered={false} />);
     act(() => void banner.load());
     void act(() => vi.runAllTimers());
     const box = view.getByTestId('test-banner-ad');

@@ -38,6 +38,7 @@ const testLabel: CSSProperties = {
   background: '#1a73e8',
 };
 
+// Drawn in the page, so whatever covers the page covers it too: `covered` needs nothing here.
 export function TestBannerAdView({ ad }: { ad: BannerAd }): ReactNode {
   if (!(ad instanceof TestBannerAd)) throw new TypeError('A banner of another ads client');
   const state = useSyncExternalStore(

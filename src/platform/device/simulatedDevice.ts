@@ -3,6 +3,7 @@ import { print } from '../print';
 import { MissingPluginException, PlatformException } from '../ports/channelErrors';
 import { FLURRY_CHANNEL, WALLPAPER_CHANNEL } from '../ports/channels';
 import type { SystemBar } from '../ports/systemBars';
+import type { Insets } from '../safeArea';
 
 /** The stand-in, in the browser, for what only a phone has: wallpaper manager, native channels, SDK level. */
 
@@ -40,6 +41,8 @@ export interface SimulatedDeviceSettings {
   /** A channel set to false has no handler on this device. */
   channels: Record<string, boolean>;
   ads: SimulatedAdsSettings;
+  /** The system bars' and the cutout's insets the device hands the page, in CSS pixels; null hands none. */
+  insets: Insets | null;
 }
 
 export interface SimulatedDeviceSettingsPatch {
@@ -49,6 +52,8 @@ export interface SimulatedDeviceSettingsPatch {
   wallpaper?: { answer?: WallpaperAnswer };
   channels?: Record<string, boolean>;
   ads?: SimulatedAdsSettings;
+  /** A side left out is 0, as on a phone. */
+  insets?: Partial<Insets> | null;
 }
 
 /** A healthy Android device. */
@@ -59,6 +64,7 @@ export const DEFAULT_DEVICE_SETTINGS: Readonly<SimulatedDeviceSettings> = Object
   wallpaper: Object.freeze({ answer: 1 }),
   channels: Object.freeze({ [FLURRY_CHANNEL]: true }),
   ads: Object.freeze({}),
+  insets: null,
 });
 
 export type ChannelHandler = (method: string, args: Record<string, unknown> | undefined) => Promise<unknown>;
@@ -121,11 +127,14 @@ export function simulatedDeviceSettings(): SimulatedDeviceSettings {
     wallpaper: { answer: patch.wallpaper?.answer ?? d.wallpaper.answer },
     channels: { ...d.channels, ...patch.channels },
     ads: patch.ads ?? d.ads,
+    insets: patch.insets ? { top: 0, right: 0, bottom: 0, left: 0, ...patch.insets } : d.insets,
   };
 }
 
 export function configureSimulatedDevice(patch: SimulatedDeviceSettingsPatch): void {
   settingsHolder.__OMBREL_DEVICE__ = mergePatches(settingsHolder.__OMBREL_DEVICE__, patch);
+  // as a phone turned or a bar shown: the page hears of new insets at once
+  if ('insets' in patch) simulatedDevice.insetsChanged();
 }
 
 function describeWallpaperAnswer(answer: WallpaperAnswer): string {
@@ -143,6 +152,7 @@ class SimulatedDevice {
   readonly #testHandlers = new Map<string, ChannelHandler>();
   readonly #builtInHandlers = new Map<string, ChannelHandler>();
   readonly #announced = new Set<string>();
+  readonly #insetsListeners = new Set<(insets: Insets | null) => void>();
 
   readonly log: SimulatedDeviceLog;
 
@@ -253,6 +263,18 @@ class SimulatedDevice {
     this.#launchedUrls.push(url);
   }
 
+  /** Hands the listener the configured insets, now and on each change through `configureSimulatedDevice`. */
+  subscribeInsets(listener: (insets: Insets | null) => void): () => void {
+    this.#insetsListeners.add(listener);
+    listener(this.settings.insets);
+    return () => this.#insetsListeners.delete(listener);
+  }
+
+  insetsChanged(): void {
+    const { insets } = this.settings;
+    for (const listener of [...this.#insetsListeners]) listener(insets);
+  }
+
   recordSystemBars(bars: readonly SystemBar[]): void {
     this.#systemBars.push(Object.freeze([...bars]) as SystemBar[]);
   }
@@ -274,6 +296,7 @@ class SimulatedDevice {
     this.#tempFiles.clear();
     this.#testHandlers.clear();
     this.#announced.clear();
+    this.#insetsListeners.clear();
     delete settingsHolder.__OMBREL_DEVICE__;
   }
 }

@@ -21,6 +21,14 @@ describe('the Android shell', () => {
     expect(java('MainActivity')).toContain(`registerPlugin(${file}.class);`);
   });
 
+  it('sends the insets under the event name and answers the call the systemBars port listens to', () => {
+    const port = readFileSync(join(process.cwd(), 'src/platform/ports/systemBars.ts'), 'utf8');
+    const event = /addListener\('(\w+)'/.exec(port)?.[1];
+    expect(java('PageInsets')).toContain(`static final String EVENT = "${event}";`);
+    expect(port).toContain('plugin.getInsets()');
+    expect(java('SystemBarsPlugin')).toMatch(/@PluginMethod\s+public void getInsets\(PluginCall call\)/);
+  });
+
   it('answers the wallpaper call on the channel the app uses', () => {
     const source = java('WallpaperFromFile');
     expect(source).toContain(`static final String CHANNEL = "${WALLPAPER_CHANNEL}";`);

@@ -1,5 +1,7 @@
 package android.view;
 
+import android.content.Context;
+
 public class View {
-    View() { throw new RuntimeException("Stub!"); }
+    public View(Context context) { throw new RuntimeException("Stub!"); }
 }

@@ -1,24 +1,37 @@
 package com.brightfold.wallpaper.ombrel;
 
+import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.assertThrows;
+
 import java.util.Arrays;
 import java.util.Collections;
 import java.util.EnumSet;
+import java.util.List;
+import org.junit.Test;
 
-final class SystemBarTest {
+public class SystemBarTest {
 
-    private SystemBarTest() {}
+    @Test
+    public void noBarListedHidesBoth() throws ChannelError {
+        assertEquals(EnumSet.noneOf(SystemBar.class), SystemBar.shownFrom(Collections.emptyList()));
+    }
 
-    static void run(Check check) {
-        check.test("no bar listed hides both", () ->
-            Check.equal(EnumSet.noneOf(SystemBar.class), SystemBar.shownFrom(Collections.emptyList())));
-        check.test("top and bottom show both", () ->
-            Check.equal(EnumSet.allOf(SystemBar.class), SystemBar.shownFrom(Arrays.asList("top", "bottom"))));
-        check.test("top alone keeps the navigation bar hidden", () ->
-            Check.equal(EnumSet.of(SystemBar.TOP), SystemBar.shownFrom(Collections.singletonList("top"))));
-        Object[][] refused = { { "no list", null }, { "an unknown bar", Arrays.asList("top", "left") }, { "a number", Arrays.asList(1) } };
-        for (Object[] c : refused) {
-            check.test("refuses " + c[0], () ->
-                Check.fails(ChannelError.INVALID_ARGUMENTS, () -> SystemBar.shownFrom((java.util.List<?>) c[1])));
+    @Test
+    public void topAndBottomShowBoth() throws ChannelError {
+        assertEquals(EnumSet.allOf(SystemBar.class), SystemBar.shownFrom(Arrays.asList("top", "bottom")));
+    }
+
+    @Test
+    public void topAloneKeepsTheNavigationBarHidden() throws ChannelError {
+        assertEquals(EnumSet.of(SystemBar.TOP), SystemBar.shownFrom(Collections.singletonList("top")));
+    }
+
+    @Test
+    public void refusesNoListAnUnknownBarAndANumber() {
+        List<List<?>> refused = Arrays.asList(null, Arrays.asList("top", "left"), Arrays.asList(1));
+        for (List<?> names : refused) {
+            ChannelError e = assertThrows(String.valueOf(names), ChannelError.class, () -> SystemBar.shownFrom(names));
+            assertEquals(ChannelError.INVALID_ARGUMENTS, e.code);
         }
     }
 }

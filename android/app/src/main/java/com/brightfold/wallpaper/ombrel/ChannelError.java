@@ -9,8 +9,9 @@ final class ChannelError extends Exception {
     static final String FILE_REFUSED = "FILE_REFUSED";
     static final String NO_FILE = "NO_FILE";
     static final String NOT_A_PICTURE = "NOT_A_PICTURE";
-    static final String LOCK_SCREEN_UNSUPPORTED = "LOCK_SCREEN_UNSUPPORTED";
     static final String WALLPAPER_ERROR = "WALLPAPER_ERROR";
+    static final String OUT_OF_MEMORY = "OUT_OF_MEMORY";
+    static final String UNAVAILABLE = "UNAVAILABLE";
 
     final String code;
 

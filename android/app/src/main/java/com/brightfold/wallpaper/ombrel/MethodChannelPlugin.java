@@ -4,6 +4,7 @@ import android.app.WallpaperManager;
 import android.content.Context;
 import android.graphics.BitmapFactory;
 import android.os.Build;
+import androidx.annotation.RequiresApi;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -14,7 +15,6 @@ import java.io.IOException;
 import java.io.InputStream;
 import java.util.Collections;
 import java.util.List;
-import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 
 /** The app's method channels: `invoke({ channel, method, args })` answers `{ result }`. */
@@ -22,7 +22,7 @@ import java.util.concurrent.Executors;
 public class MethodChannelPlugin extends Plugin {
 
     // Setting a wallpaper decodes a full picture: it must not hold up the other plugins' calls.
-    private final ExecutorService wallpaperWork = Executors.newSingleThreadExecutor();
+    private final WallpaperWorker wallpaperWork = new WallpaperWorker(Executors.newSingleThreadExecutor());
 
     @PluginMethod
     public void invoke(PluginCall call) {
@@ -33,15 +33,20 @@ public class MethodChannelPlugin extends Plugin {
         JSObject args = call.getObject("args", new JSObject());
         Object filePath = args.opt("filePath");
         Object location = args.opt("wallpaperLocation");
-        wallpaperWork.execute(() -> {
-            try {
-                JSObject answer = new JSObject();
-                answer.put("result", WallpaperFromFile.set(filePath, location, new AndroidWallpaper(getContext())));
-                call.resolve(answer);
-            } catch (ChannelError e) {
-                call.reject(e.getMessage(), e.code);
+        wallpaperWork.submit(
+            () -> WallpaperFromFile.set(filePath, location, new AndroidWallpaper(getContext())),
+            new WallpaperWorker.Answer() {
+                @Override
+                public void resolve(int result) {
+                    call.resolve(new JSObject().put("result", result));
+                }
+
+                @Override
+                public void reject(String message, String code) {
+                    call.reject(message, code);
+                }
             }
-        });
+        );
     }
 
     @Override
@@ -77,15 +82,15 @@ public class MethodChannelPlugin extends Plugin {
         }
 
         @Override
+        @RequiresApi(Build.VERSION_CODES.N)
         public int setFromStream(InputStream picture, WallpaperScreen screen) throws IOException {
-            WallpaperManager manager = WallpaperManager.getInstance(context);
-            if (Build.VERSION.SDK_INT < Build.VERSION_CODES.N) {
-                // before 7.0 there is one wallpaper, the home screen's, and no id is answered
-                manager.setStream(picture);
-                return 1;
-            }
             int which = screen == WallpaperScreen.LOCK ? WallpaperManager.FLAG_LOCK : WallpaperManager.FLAG_SYSTEM;
-            return manager.setStream(picture, null, true, which);
+            return WallpaperManager.getInstance(context).setStream(picture, null, true, which);
+        }
+
+        @Override
+        public void setOnlyWallpaper(InputStream picture) throws IOException {
+            WallpaperManager.getInstance(context).setStream(picture);
         }
     }
 }

@@ -22,8 +22,11 @@ final class WallpaperFromFile {
         /** Reads the picture's header only. */
         boolean isPicture(File file);
 
-        /** Sets the picture read from the stream; answers the new wallpaper's id, 0 when none was set. */
+        /** Android 7.0 and later: sets the screen's wallpaper; answers the new wallpaper's id, 0 when none was set. */
         int setFromStream(InputStream picture, WallpaperScreen screen) throws IOException;
+
+        /** Before Android 7.0: sets the one wallpaper, which the home and the lock screen both show. */
+        void setOnlyWallpaper(InputStream picture) throws IOException;
     }
 
     private WallpaperFromFile() {}
@@ -38,18 +41,18 @@ final class WallpaperFromFile {
         if (!(filePath instanceof String) || ((String) filePath).isEmpty()) {
             throw new ChannelError(ChannelError.INVALID_ARGUMENTS, "filePath must be a file path");
         }
-        if (screen == WallpaperScreen.LOCK && platform.sdkInt() < WallpaperScreen.LOCK_SCREEN_SINCE_SDK) {
-            throw new ChannelError(
-                ChannelError.LOCK_SCREEN_UNSUPPORTED,
-                "this Android version has no lock-screen wallpaper of its own"
-            );
-        }
         File file = ownFile((String) filePath, platform.ownFolders());
         if (!file.isFile()) throw new ChannelError(ChannelError.NO_FILE, "no such file: " + file);
         if (!platform.isPicture(file)) throw new ChannelError(ChannelError.NOT_A_PICTURE, "not a picture: " + file);
         int id;
         try (InputStream picture = new FileInputStream(file)) {
-            id = platform.setFromStream(picture, screen);
+            if (platform.sdkInt() >= WallpaperScreen.OWN_LOCK_SCREEN_SINCE_SDK) {
+                id = platform.setFromStream(picture, screen);
+            } else {
+                // either screen sets the one wallpaper, and that answers no id
+                platform.setOnlyWallpaper(picture);
+                id = 1;
+            }
         } catch (IOException | RuntimeException e) {
             throw new ChannelError(ChannelError.WALLPAPER_ERROR, "the wallpaper manager failed: " + e);
         }

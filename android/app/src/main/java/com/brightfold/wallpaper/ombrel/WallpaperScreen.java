@@ -5,8 +5,8 @@ enum WallpaperScreen {
     HOME,
     LOCK;
 
-    /** The first Android version with a lock-screen wallpaper of its own (7.0). */
-    static final int LOCK_SCREEN_SINCE_SDK = 24;
+    /** The first Android version whose lock screen has a wallpaper of its own (7.0); before it, it shows the home screen's. */
+    static final int OWN_LOCK_SCREEN_SINCE_SDK = 24;
 
     static WallpaperScreen fromLocation(Object location) throws ChannelError {
         // only a whole JSON number arrives as an Integer; 1.5 or "1" are refused, not rounded
