@@ -1,7 +1,8 @@
 import * as Sentry from '@sentry/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ports } from '../platform/ports';
+import { loadMobileAdsAdapter } from '../platform/ads';
+import { loadPortAdapters, ports } from '../platform/ports';
 import { debugPrint, setDebugPrint } from '../platform/print';
 import { AppRoot } from './AppRoot';
 import { NavigationDispatcher } from '../toolkit/navigationDispatcher';
@@ -62,7 +63,8 @@ function appRunner(app: AppConfig): void {
   );
 }
 
-export function main(): void {
+export async function main(): Promise<void> {
+  await Promise.all([loadPortAdapters(), loadMobileAdsAdapter()]);
   registerShellPages();
   setAdUnitFactory(admobAdUnits);
   const app = buildAppConfig();

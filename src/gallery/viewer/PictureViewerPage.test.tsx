@@ -12,7 +12,7 @@ import { resetMobileAds, setMobileAdsForTest } from '../../platform/ads';
 import { fakeMobileAds } from '../../platform/ads/mobileAdsTestKit';
 import { PictureNetworkError, setPictureCacheForTest, type PictureSource } from '../../platform/pictureCache';
 import { resetPorts, setPortsForTest, type ShareRequest } from '../../platform/ports';
-import { browserSharePort } from '../../platform/ports/share';
+import { browserSharePort } from '../../platform/ports/browser/share';
 import * as printing from '../../platform/print';
 import { catchUnhandledRejections } from '../../toolkit/unhandledRejectionsTestKit';
 import { snackBars } from '../../toolkit/snackBars';

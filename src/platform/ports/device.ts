@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { simulatedDevice } from '../device/simulatedDevice';
 
 export type Platform = 'android' | 'ios' | 'web';
 
@@ -7,13 +6,6 @@ export interface DevicePort {
   platform(): Platform;
   /** The Android SDK level; -1 when the platform gives none (and off Android). */
   androidSdkInt(): Promise<number>;
-}
-
-export function browserDevicePort(): DevicePort {
-  return {
-    platform: () => simulatedDevice.platform(),
-    androidSdkInt: () => simulatedDevice.androidSdkInt(),
-  };
 }
 
 export function capacitorDevicePort(): DevicePort {

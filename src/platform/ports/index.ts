@@ -1,15 +1,17 @@
 import { Capacitor } from '@capacitor/core';
-import { type ConnectivityPort, browserConnectivityPort, capacitorConnectivityPort } from './connectivity';
-import { type DevicePort, browserDevicePort, capacitorDevicePort } from './device';
-import { type HostLookupPort, fetchHostLookupPort } from './hostLookup';
-import { type LifecyclePort, browserLifecyclePort, capacitorLifecyclePort } from './lifecycle';
-import { type MethodChannelPort, browserMethodChannelPort, capacitorMethodChannelPort } from './methodChannel';
-import { type PreferencesPort, browserPreferencesPort, capacitorPreferencesPort } from './preferences';
-import { type SharePort, browserSharePort, capacitorSharePort } from './share';
-import { type SystemBarsPort, browserSystemBarsPort, capacitorSystemBarsPort } from './systemBars';
-import { type TempFilesPort, browserTempFilesPort, capacitorTempFilesPort } from './tempFiles';
-import { type UrlLauncherPort, browserUrlLauncherPort, capacitorUrlLauncherPort } from './urlLauncher';
+import type { Adapters, Ports } from './definitions';
+import { capacitorConnectivityPort } from './connectivity';
+import { capacitorDevicePort } from './device';
+import { fetchHostLookupPort } from './hostLookup';
+import { capacitorLifecyclePort } from './lifecycle';
+import { capacitorMethodChannelPort } from './methodChannel';
+import { capacitorPreferencesPort } from './preferences';
+import { capacitorSharePort } from './share';
+import { capacitorSystemBarsPort } from './systemBars';
+import { capacitorTempFilesPort } from './tempFiles';
+import { capacitorUrlLauncherPort } from './urlLauncher';
 
+export type { Adapters, Ports } from './definitions';
 export type { Connectivity, ConnectivityListener, ConnectivityPort } from './connectivity';
 export type { DevicePort, Platform } from './device';
 export { SocketError, isPlainHostName, type HostLookupPort } from './hostLookup';
@@ -21,20 +23,6 @@ export type { SystemBar, SystemBarsPort } from './systemBars';
 export type { TempFilesPort } from './tempFiles';
 export type { UrlLauncherPort } from './urlLauncher';
 
-export interface Ports {
-  preferences: PreferencesPort;
-  device: DevicePort;
-  lifecycle: LifecyclePort;
-  connectivity: ConnectivityPort;
-  hostLookup: HostLookupPort;
-  tempFiles: TempFilesPort;
-  share: SharePort;
-  urlLauncher: UrlLauncherPort;
-  methodChannel: MethodChannelPort;
-  systemBars: SystemBarsPort;
-}
-
-type Adapters = { [K in keyof Ports]: () => Ports[K] };
 
 const capacitorAdapters: Adapters = {
   preferences: capacitorPreferencesPort,
@@ -50,27 +38,28 @@ const capacitorAdapters: Adapters = {
   systemBars: capacitorSystemBarsPort,
 };
 
-const browserAdapters: Adapters = {
-  preferences: browserPreferencesPort,
-  device: browserDevicePort,
-  lifecycle: () => browserLifecyclePort(),
-  connectivity: () => browserConnectivityPort(),
-  hostLookup: () => fetchHostLookupPort(),
-  tempFiles: browserTempFilesPort,
-  share: browserSharePort,
-  urlLauncher: browserUrlLauncherPort,
-  methodChannel: browserMethodChannelPort,
-  systemBars: browserSystemBarsPort,
-};
-
 let adapters: Adapters | undefined;
 let built: Partial<Ports> = {};
 let replaced: Partial<Ports> = {};
 
+/**
+ * Loads the adapters of the platform found, before anything asks for a port: the device's are
+ * here already; the browser's, with the simulated device, come as a chunk a phone never loads.
+ */
+export async function loadPortAdapters(): Promise<void> {
+  adapters ??= Capacitor.isNativePlatform() ? capacitorAdapters : (await import('./browser')).browserAdapters;
+}
+
+/** Puts a platform's adapters in place at once, as the tests' set-up does with the browser's. */
+export function installPortAdapters(chosen: Adapters): void {
+  adapters = chosen;
+  built = {};
+}
+
 function portOf<K extends keyof Ports>(name: K): Ports[K] {
   const replacement = replaced[name];
   if (replacement) return replacement;
-  adapters ??= Capacitor.isNativePlatform() ? capacitorAdapters : browserAdapters;
+  if (!adapters) throw new Error(`The ${name} port was asked for before start-up loaded the ports`);
   return (built[name] ??= adapters[name]());
 }
 
@@ -79,7 +68,7 @@ export const ports: Readonly<Ports> = Object.freeze(
   Object.defineProperties(
     {},
     Object.fromEntries(
-      (Object.keys(browserAdapters) as (keyof Ports)[]).map((name) => [
+      (Object.keys(capacitorAdapters) as (keyof Ports)[]).map((name) => [
         name,
         { get: () => portOf(name), enumerable: true },
       ]),
@@ -95,5 +84,4 @@ export function setPortsForTest(partial: Partial<Ports>): void {
 export function resetPorts(): void {
   replaced = {};
   built = {};
-  adapters = undefined;
 }

@@ -1,4 +1,5 @@
-import { browserLifecyclePort, type LifecycleState } from './lifecycle';
+import { browserLifecyclePort } from './browser/lifecycle';
+import type { LifecycleState } from './lifecycle';
 
 function setVisibility(state: DocumentVisibilityState) {
   Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });

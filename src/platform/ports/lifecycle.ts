@@ -10,7 +10,7 @@ export interface LifecyclePort {
   exitApp(): Promise<void>;
 }
 
-function emitActive(listener: LifecycleListener, isActive: boolean): void {
+export function emitActive(listener: LifecycleListener, isActive: boolean): void {
   if (isActive) {
     listener('resumed');
   } else {
@@ -18,19 +18,6 @@ function emitActive(listener: LifecycleListener, isActive: boolean): void {
     listener('inactive');
     listener('paused');
   }
-}
-
-export function browserLifecyclePort(doc: Document = document): LifecyclePort {
-  return {
-    subscribe(listener) {
-      const onChange = () => emitActive(listener, doc.visibilityState === 'visible');
-      doc.addEventListener('visibilitychange', onChange);
-      return () => doc.removeEventListener('visibilitychange', onChange);
-    },
-    // The browser's own back already leaves the page; going back here could land on
-    // one of the app's own history entries instead.
-    exitApp: async () => undefined,
-  };
 }
 
 export function capacitorLifecyclePort(): LifecyclePort {

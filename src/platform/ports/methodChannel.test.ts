@@ -1,10 +1,6 @@
 import { simulatedDevice } from '../device/simulatedDevice';
-import {
-  MissingPluginException,
-  PlatformException,
-  browserMethodChannelPort,
-  capacitorMethodChannelPort,
-} from './methodChannel';
+import { browserMethodChannelPort } from './browser/methodChannel';
+import { MissingPluginException, PlatformException, capacitorMethodChannelPort } from './methodChannel';
 
 const nativeInvoke = vi.hoisted(() => vi.fn());
 vi.mock('@capacitor/core', async (importOriginal) => ({

@@ -1,5 +1,4 @@
 import { registerPlugin } from '@capacitor/core';
-import { simulatedDevice } from '../device/simulatedDevice';
 import { MissingPluginException, PlatformException } from './channelErrors';
 
 export { MissingPluginException, PlatformException };
@@ -7,12 +6,6 @@ export { MissingPluginException, PlatformException };
 export interface MethodChannelPort {
   /** Fails with MissingPluginException when nothing answers the channel or method. */
   invokeMethod(channel: string, method: string, args?: Record<string, unknown>): Promise<unknown>;
-}
-
-export function browserMethodChannelPort(): MethodChannelPort {
-  return {
-    invokeMethod: (channel, method, args) => simulatedDevice.invokeMethod(channel, method, args),
-  };
 }
 
 interface MethodChannelPlugin {

@@ -1,4 +1,5 @@
-import { BROWSER_PREFERENCE_PREFIX, browserPreferencesPort, type PrefValue } from './preferences';
+import { BROWSER_PREFERENCE_PREFIX, browserPreferencesPort } from './browser/preferences';
+import type { PrefValue } from './preferences';
 
 describe('browser preferences', () => {
   beforeEach(() => localStorage.clear());

@@ -82,17 +82,6 @@ export function createPreferencesPort(store: PreferenceTextStore): PreferencesPo
   };
 }
 
-/** The same prefix as Capacitor's own web store, so one key means one entry. */
-export const BROWSER_PREFERENCE_PREFIX = 'CapacitorStorage.';
-
-export function browserPreferenceStore(storage: Storage = window.localStorage): PreferenceTextStore {
-  return {
-    getText: async (key) => storage.getItem(BROWSER_PREFERENCE_PREFIX + key),
-    setText: async (key, text) => storage.setItem(BROWSER_PREFERENCE_PREFIX + key, text),
-    removeText: async (key) => storage.removeItem(BROWSER_PREFERENCE_PREFIX + key),
-  };
-}
-
 export function capacitorPreferenceStore(): PreferenceTextStore {
   const plugin = async () => (await import('@capacitor/preferences')).Preferences;
   return {
@@ -102,6 +91,5 @@ export function capacitorPreferenceStore(): PreferenceTextStore {
   };
 }
 
-export const browserPreferencesPort = (): PreferencesPort => createPreferencesPort(browserPreferenceStore());
 export const capacitorPreferencesPort = (): PreferencesPort =>
   createPreferencesPort(capacitorPreferenceStore());

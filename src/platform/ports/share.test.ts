@@ -1,7 +1,8 @@
 import { simulatedDevice } from '../device/simulatedDevice';
 import * as printing from '../print';
 import type { LifecycleListener, LifecyclePort } from './lifecycle';
-import { browserSharePort, capacitorSharePort, safeFileName, ShareError } from './share';
+import { browserSharePort } from './browser/share';
+import { capacitorSharePort, safeFileName, ShareError } from './share';
 import type { TempFilesPort } from './tempFiles';
 
 const nativeShare = vi.hoisted(() => vi.fn(async () => ({})));

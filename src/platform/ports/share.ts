@@ -1,6 +1,4 @@
-import { simulatedDevice } from '../device/simulatedDevice';
 import { debugPrint } from '../print';
-import { startTimer } from '../timers';
 import type { LifecyclePort } from './lifecycle';
 import type { TempFilesPort } from './tempFiles';
 import { fileUri } from './tempFiles';
@@ -31,7 +29,7 @@ export class ShareError extends Error {
 }
 
 /** Runs a call into the platform's share facility, its every failure a `ShareError`. */
-async function platformShare<T>(call: () => T | Promise<T>): Promise<T> {
+export async function platformShare<T>(call: () => T | Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (error) {
@@ -40,7 +38,7 @@ async function platformShare<T>(call: () => T | Promise<T>): Promise<T> {
 }
 
 /** A sheet's answer that comes after the share has ended is only printed. */
-function printLateFailure(sheet: Promise<unknown>): void {
+export function printLateFailure(sheet: Promise<unknown>): void {
   sheet.catch((error: unknown) => debugPrint(String(error)));
 }
 
@@ -86,39 +84,4 @@ export function capacitorSharePort(tempFiles: () => TempFilesPort, lifecycle: ()
       printLateFailure(sheet);
     },
   };
-}
-
-export function browserSharePort(): SharePort {
-  return {
-    async shareFile({ bytes, fileName, mimeType, title }) {
-      const name = safeFileName(fileName);
-      simulatedDevice.recordShare({ bytes, fileName: name, mimeType, title });
-      const file = new File([bytes.slice()], name, { type: mimeType });
-      const canShareFiles = await platformShare(() => typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] }));
-      if (!canShareFiles) {
-        await platformShare(() => downloadFile(file));
-        return;
-      }
-      // The sheet has the file once asked; its answer, which may never come, is not waited for.
-      printLateFailure(platformShare(() => navigator.share({ files: [file], title })));
-    },
-  };
-}
-
-const DOWNLOAD_URL_LIFETIME_MS = 40_000;
-
-function downloadFile(file: File): void {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  link.style.display = 'none';
-  document.body.append(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-    // Some browsers read the object URL after the click has returned.
-    startTimer(DOWNLOAD_URL_LIFETIME_MS, () => URL.revokeObjectURL(url));
-  }
 }

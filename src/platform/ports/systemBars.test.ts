@@ -1,6 +1,7 @@
 import type { Insets } from '../safeArea';
 import { configureSimulatedDevice, simulatedDevice } from '../device/simulatedDevice';
-import { browserSystemBarsPort, capacitorSystemBarsPort, type SystemBar } from './systemBars';
+import { browserSystemBarsPort } from './browser/systemBars';
+import { capacitorSystemBarsPort, type SystemBar } from './systemBars';
 
 const shell = vi.hoisted(() => {
   const listeners = new Set<(data: unknown) => void>();

@@ -1,5 +1,4 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { simulatedDevice } from '../device/simulatedDevice';
 import type { Insets } from '../safeArea';
 
 export type SystemBar = 'top' | 'bottom';
@@ -15,13 +14,6 @@ export interface SystemBarsPort {
    * change. Gives back the unsubscribe.
    */
   subscribeInsets(listener: InsetsListener): () => void;
-}
-
-export function browserSystemBarsPort(): SystemBarsPort {
-  return {
-    setShown: async (bars) => simulatedDevice.recordSystemBars(bars),
-    subscribeInsets: (listener) => simulatedDevice.subscribeInsets(listener),
-  };
 }
 
 /** The Android shell's own plugin: "top" is the status bar, "bottom" the navigation bar. */

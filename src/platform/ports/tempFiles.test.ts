@@ -1,5 +1,6 @@
 import { simulatedDevice } from '../device/simulatedDevice';
-import { base64ToBytes, browserTempFilesPort, bytesToBase64, fileUri } from './tempFiles';
+import { browserTempFilesPort } from './browser/tempFiles';
+import { base64ToBytes, bytesToBase64, fileUri } from './tempFiles';
 
 describe('temporary files in the browser', () => {
   afterEach(() => simulatedDevice.reset());

@@ -1,4 +1,3 @@
-import { simulatedDevice } from '../device/simulatedDevice';
 
 /** Files in the platform's temporary directory; paths are plain path texts. */
 export interface TempFilesPort {
@@ -16,25 +15,6 @@ export function checkTempFileName(name: string): string {
     throw new RangeError(`Not a file name inside the temporary directory: ${JSON.stringify(name)}`);
   }
   return name;
-}
-
-export const SIMULATED_TEMP_DIRECTORY = '/simulated-device/cache';
-
-export function browserTempFilesPort(): TempFilesPort {
-  return {
-    tempDirectory: async () => SIMULATED_TEMP_DIRECTORY,
-    async writeFile(name, bytes) {
-      const path = `${SIMULATED_TEMP_DIRECTORY}/${checkTempFileName(name)}`;
-      simulatedDevice.writeTempFile(path, bytes);
-      return path;
-    },
-    async readFile(path) {
-      const bytes = simulatedDevice.readTempFile(path);
-      if (!bytes) throw new Error(`No such file: ${path}`);
-      return bytes;
-    },
-    exists: async (path) => simulatedDevice.tempFiles.has(path),
-  };
 }
 
 /** A file URI for a path, every segment escaped ("#" or "%" in a name must not cut or change it). */

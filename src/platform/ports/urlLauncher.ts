@@ -1,4 +1,3 @@
-import { simulatedDevice } from '../device/simulatedDevice';
 
 export interface UrlLauncherPort {
   canLaunch(url: string): Promise<boolean>;
@@ -19,18 +18,6 @@ function schemeOf(url: string): string | undefined {
 export function isLaunchable(url: string): boolean {
   const scheme = schemeOf(url);
   return scheme !== undefined && LAUNCHABLE_SCHEMES.has(scheme);
-}
-
-export function browserUrlLauncherPort(): UrlLauncherPort {
-  return {
-    canLaunch: async (url) => isLaunchable(url),
-    async launch(url) {
-      if (!isLaunchable(url)) return false;
-      simulatedDevice.recordLaunch(url);
-      window.open(url, '_blank', 'noopener');
-      return true;
-    },
-  };
 }
 
 export function capacitorUrlLauncherPort(): UrlLauncherPort {
