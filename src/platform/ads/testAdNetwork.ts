@@ -1,11 +1,7 @@
 // The simulated device's ad network: serves test ads, answering as the device's
 // settings say (fill, fail to load, fail to show, answer late).
-import {
-  simulatedDevice,
-  simulatedDeviceSettings,
-  type SimulatedAdFormat,
-  type SimulatedAdOutcome,
-} from '../device/simulatedDevice';
+import { simulatedDevice } from '../device/simulatedDevice';
+import { simulatedDeviceSettings, type SimulatedAdFormat, type SimulatedAdOutcome } from '../device/simulatedDeviceSettings';
 import { startTimer, type OneShotTimer } from '../timers';
 import type {
   AdError,

@@ -1,6 +1,7 @@
 import { MissingPluginException, PlatformException } from '../ports/channelErrors';
 import { WALLPAPER_CHANNEL } from '../ports/channels';
-import { configureSimulatedDevice, simulatedDevice, type WallpaperAnswer } from './simulatedDevice';
+import { configureSimulatedDevice, simulatedDevice } from './simulatedDevice';
+import type { WallpaperAnswer } from './simulatedDeviceSettings';
 
 const setWallpaper = (wallpaperLocation: number = 1) =>
   simulatedDevice.invokeMethod(WALLPAPER_CHANNEL, 'setWallpaperFromFile', { filePath: '/cache/c.jpg', wallpaperLocation });
