@@ -31,18 +31,22 @@ async function* filesUnder(path) {
   const info = await stat(path).catch(() => null);
   if (!info) return;
   if (!info.isDirectory()) {
-    yield { path, info };
+    yield path;
     return;
   }
   for (const entry of await readdir(path)) yield* filesUnder(join(path, entry));
 }
 
-/** A digest of every input's path, size and change time, and of the build settings. */
+/**
+ * A digest of every input's path and bytes, and of the build settings. Bytes, not change times:
+ * `npm install` rewrites package-lock.json unchanged, and a fresh clone dates every file anew.
+ */
 export async function sourceFingerprint({ root = projectRoot, env = process.env } = {}) {
   const lines = [];
   for (const input of INPUTS) {
-    for await (const { path, info } of filesUnder(join(root, input))) {
-      lines.push(`${relative(root, path)}\t${info.size}\t${info.mtimeMs}`);
+    for await (const path of filesUnder(join(root, input))) {
+      const digest = createHash('sha256').update(await readFile(path)).digest('hex');
+      lines.push(`${relative(root, path)}\t${digest}`);
     }
   }
   for (const [name, value] of Object.entries(env)) if (name.startsWith('VITE_')) lines.push(`${name}=${value}`);
