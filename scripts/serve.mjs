@@ -1,7 +1,7 @@
 // Serves the production build (dist/) on localhost and prints its address.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const TYPES = {
@@ -21,15 +21,28 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
-/** Starts the server; resolves with its address once it listens. */
-export function serve({ root = 'dist', port = 4173, host = '127.0.0.1' } = {}) {
+const TEXT = { 'content-type': 'text/plain; charset=utf-8' };
+
+/** Whether `file` is `base` or lies under it: a sibling whose name starts with base's does not. */
+export const isInside = (base, file) => file === base || file.startsWith(base + sep);
+
+/**
+ * Starts the server; resolves with its address once it listens. A client gets `headersTimeoutMs`
+ * to send its request's headers.
+ */
+export function serve({ root = 'dist', port = 4173, host = '127.0.0.1', headersTimeoutMs = 10000 } = {}) {
   const base = resolve(root);
-  const server = createServer(async (req, res) => {
+  const options = { headersTimeout: headersTimeoutMs, requestTimeout: 30000, connectionsCheckingInterval: Math.min(1000, headersTimeoutMs) };
+  const server = createServer(options, async (req, res) => {
     try {
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { allow: 'GET, HEAD', ...TEXT }).end('Method not allowed');
+        return;
+      }
       const url = new URL(req.url ?? '/', 'http://localhost');
       const path = normalize(decodeURIComponent(url.pathname));
       let file = join(base, path);
-      if (!file.startsWith(base)) {
+      if (!isInside(base, file)) {
         res.writeHead(403).end();
         return;
       }
@@ -41,7 +54,7 @@ export function serve({ root = 'dist', port = 4173, host = '127.0.0.1' } = {}) {
       if (!info) {
         // Unknown paths under the asset folder are real misses; the rest is the app.
         if (path.startsWith('/downloaded_assets/') || extname(path)) {
-          res.writeHead(404).end('Not found');
+          res.writeHead(404, TEXT).end('Not found');
           return;
         }
         file = join(base, 'index.html');
@@ -79,13 +92,15 @@ export function portSetting(env = process.env) {
   exitWith(`PORT must be a port number (0 to 65535), not "${env.PORT}".`);
 }
 
+const portInUse = (port) => `Port ${port} is in use. Stop what holds it, or pick another port: PORT=${port + 1} npm start`;
+
 /** Listens on `port`; a port that is taken ends the run with one line saying how to pick another. */
 export async function serveOrExit(port) {
   try {
     return await serve({ port });
   } catch (error) {
-    if (error?.code !== 'EADDRINUSE') throw error;
-    exitWith(`Port ${port} is in use. Stop what holds it, or pick another port: PORT=${port + 1} npm start`);
+    if (error?.code === 'EADDRINUSE') exitWith(portInUse(port));
+    throw error;
   }
 }
 

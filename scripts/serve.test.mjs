@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serve } from './serve.mjs';
+import { isInside, serve } from './serve.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -28,6 +28,60 @@ describe('the local server', () => {
   ])('answers %s with %i and says no more than the page', async (path, status, body) => {
     const answer = await fetch(new URL(path, url));
     expect([answer.status, await answer.text()]).toEqual([status, body]);
+  });
+
+  it.each(['OPTIONS', 'POST', 'PUT', 'DELETE'])('refuses %s with 405, naming the methods it takes', async (method) => {
+    const answer = await fetch(url, { method });
+    expect([answer.status, answer.headers.get('allow'), await answer.text()]).toEqual([405, 'GET, HEAD', 'Method not allowed']);
+  });
+
+  it('answers HEAD as GET, without the body', async () => {
+    const answer = await fetch(url, { method: 'HEAD' });
+    expect([answer.status, answer.headers.get('content-type'), await answer.text()]).toEqual([200, 'text/html; charset=utf-8', '']);
+  });
+
+  it('says what a miss is written in', async () => {
+    const answer = await fetch(new URL('/downloaded_assets/gone.png', url));
+    expect([answer.status, answer.headers.get('content-type'), await answer.text()]).toEqual([404, 'text/plain; charset=utf-8', 'Not found']);
+  });
+});
+
+describe('what lies inside the served folder', () => {
+  it.each([
+    ['/srv/dist', true],
+    ['/srv/dist/index.html', true],
+    ['/srv/dist/assets/app.js', true],
+    ['/srv/dist-old/index.html', false],
+    ['/srv/distance', false],
+    ['/srv', false],
+  ])('%s is inside /srv/dist: %s', (file, inside) => {
+    expect(isInside('/srv/dist', file)).toBe(inside);
+  });
+});
+
+describe('a client that sends its headers slowly', () => {
+  it('is answered 408 and cut off once its time for the headers is up', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'ombrel-serve-'));
+    writeFileSync(join(root, 'index.html'), '');
+    const { server } = await serve({ root, port: 0, headersTimeoutMs: 200 });
+    try {
+      const socket = connect(server.address().port, '127.0.0.1');
+      let answer = '';
+      socket.on('data', (d) => (answer += d));
+      // One header line a while, never the blank line that ends them.
+      const drip = setInterval(() => socket.write('X-Slow: 1\r\n'), 50);
+      socket.write('GET / HTTP/1.1\r\nHost: localhost\r\n');
+      const closed = await new Promise((done) => {
+        socket.once('close', () => done(true));
+        setTimeout(() => done(false), 3000);
+      });
+      clearInterval(drip);
+      socket.destroy();
+      expect([closed, answer.split('\r\n')[0]]).toEqual([true, 'HTTP/1.1 408 Request Timeout']);
+    } finally {
+      server.closeAllConnections();
+      await new Promise((done) => server.close(done));
+    }
   });
 });
 
