@@ -1,5 +1,6 @@
 // Serves the production build (dist/) on localhost and prints its address.
 import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -72,6 +73,11 @@ export function serve({ root = 'dist', port = 4173, host = '127.0.0.1', headersT
         res.writeHead(400).end();
         return;
       }
+      // A build swaps its folder in whole: for that instant the page is not there.
+      if (error?.code === 'ENOENT') {
+        res.writeHead(503, { 'retry-after': '1', ...TEXT }).end('The app is being built; reload in a moment.');
+        return;
+      }
       console.error(error);
       res.writeHead(500).end();
     }
@@ -102,6 +108,18 @@ export async function serveOrExit(port) {
     if (error?.code === 'EADDRINUSE') exitWith(portInUse(port));
     throw error;
   }
+}
+
+/** Ends the run with one line if `port` is taken, so a long build is not wasted on it. */
+export async function exitUnlessPortIsFree(port, host = '127.0.0.1') {
+  const probe = createNetServer();
+  try {
+    await new Promise((resolvePromise, reject) => probe.once('error', reject).listen(port, host, resolvePromise));
+  } catch (error) {
+    if (error?.code === 'EADDRINUSE') exitWith(portInUse(port));
+    throw error;
+  }
+  await new Promise((done) => probe.close(done));
 }
 
 function exitWith(message) {

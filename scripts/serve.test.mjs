@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { swapIn } from './build.mjs';
 import { isInside, serve } from './serve.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -80,6 +81,31 @@ describe('a client that sends its headers slowly', () => {
       expect([closed, answer.split('\r\n')[0]]).toEqual([true, 'HTTP/1.1 408 Request Timeout']);
     } finally {
       server.closeAllConnections();
+      await new Promise((done) => server.close(done));
+    }
+  });
+});
+
+describe('a build swapped in under a running server', () => {
+  it('serves the new build once swapped in, and answers 503 for the instant there is none', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'ombrel-swap-'));
+    const [dist, next] = [join(root, 'dist'), join(root, 'next')];
+    mkdirSync(dist);
+    writeFileSync(join(dist, 'index.html'), 'old build');
+    const { server, url } = await serve({ root: dist, port: 0 });
+    const answer = async () => {
+      const response = await fetch(new URL('/gallery', url));
+      return [response.status, await response.text()];
+    };
+    try {
+      expect(await answer()).toEqual([200, 'old build']);
+      mkdirSync(next);
+      writeFileSync(join(next, 'index.html'), 'new build');
+      await swapIn(next, dist);
+      expect(await answer()).toEqual([200, 'new build']);
+      rmSync(dist, { recursive: true });
+      expect(await answer()).toEqual([503, 'The app is being built; reload in a moment.']);
+    } finally {
       await new Promise((done) => server.close(done));
     }
   });
