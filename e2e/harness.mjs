@@ -3,7 +3,14 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { serve } from '../scripts/serve.mjs';
+import { missingBuild, serve } from '../scripts/serve.mjs';
+
+// Without a build every journey would fail alike, each after its own wait: one line says it all.
+const missing = missingBuild();
+if (missing) {
+  console.error(missing);
+  process.exit(1);
+}
 
 export const PHONE = { width: 393, height: 851 };
 

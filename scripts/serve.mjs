@@ -1,8 +1,9 @@
 // Serves the production build (dist/) on localhost and prints its address.
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const TYPES = {
@@ -27,12 +28,21 @@ const TEXT = { 'content-type': 'text/plain; charset=utf-8' };
 /** Whether `file` is `base` or lies under it: a sibling whose name starts with base's does not. */
 export const isInside = (base, file) => file === base || file.startsWith(base + sep);
 
+/** What to do first when `root` holds no build; nothing when it does. */
+export function missingBuild(root = 'dist') {
+  const base = resolve(root);
+  if (existsSync(join(base, 'index.html'))) return null;
+  return `There is no build in ${relative(process.cwd(), base) || '.'}/: run npm run build first.`;
+}
+
 /**
- * Starts the server; resolves with its address once it listens. A client gets `headersTimeoutMs`
- * to send its request's headers.
+ * Starts the server; resolves with its address once it listens, or rejects at once when `root`
+ * holds no build. A client gets `headersTimeoutMs` to send its request's headers.
  */
 export function serve({ root = 'dist', port = 4173, host = '127.0.0.1', headersTimeoutMs = 10000 } = {}) {
   const base = resolve(root);
+  const missing = missingBuild(root);
+  if (missing) return Promise.reject(Object.assign(new Error(missing), { code: 'ENOBUILD' }));
   const options = { headersTimeout: headersTimeoutMs, requestTimeout: 30000, connectionsCheckingInterval: Math.min(1000, headersTimeoutMs) };
   const server = createServer(options, async (req, res) => {
     try {
@@ -100,12 +110,13 @@ export function portSetting(env = process.env) {
 
 const portInUse = (port) => `Port ${port} is in use. Stop what holds it, or pick another port: PORT=${port + 1} npm start`;
 
-/** Listens on `port`; a port that is taken ends the run with one line saying how to pick another. */
+/** Listens on `port`; a port that is taken, or no build to serve, ends the run with one line. */
 export async function serveOrExit(port) {
   try {
     return await serve({ port });
   } catch (error) {
     if (error?.code === 'EADDRINUSE') exitWith(portInUse(port));
+    if (error?.code === 'ENOBUILD') exitWith(error.message);
     throw error;
   }
 }

@@ -112,9 +112,9 @@ describe('a build swapped in under a running server', () => {
 });
 
 /** Runs a script to its end; gives back its exit code and what it printed. */
-function run(script, env) {
+function run(script, env, cwd) {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, [join(here, script)], { env: { ...process.env, ...env } });
+    const child = spawn(process.execPath, [join(here, script)], { env: { ...process.env, ...env }, cwd });
     let stdout = '';
     let stderr = '';
     child.stdout.on('data', (d) => (stdout += d));
@@ -143,5 +143,12 @@ describe('a port that cannot be used', () => {
   it('ends start.mjs with one line for a PORT that is no port number', async () => {
     const { code, stdout, stderr } = await run('start.mjs', { PORT: 'eighty' });
     expect([code, stdout, stderr]).toEqual([1, '', 'PORT must be a port number (0 to 65535), not "eighty".\n']);
+  });
+});
+
+describe('a folder without a build', () => {
+  it('makes serve.mjs end at once with one line saying to build first', async () => {
+    const { code, stdout, stderr } = await run('serve.mjs', {}, mkdtempSync(join(tmpdir(), 'ombrel-empty-')));
+    expect([code, stdout, stderr]).toEqual([1, '', 'There is no build in dist/: run npm run build first.\n']);
   });
 });
