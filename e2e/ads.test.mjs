@@ -1,35 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp } from './harness.mjs';
+import { openApp, scrollSettled, until } from './harness.mjs';
 
 // Math.random fixed at 0: the move threshold is 2 (and the splash waits its shortest, 3 s).
 const moveThreshold = 2;
 const dashboard = '[data-route^="/dashboard_"]';
 const gallery = '[data-route^="/photogallery_"]';
 const loadedBanner = '[data-testid="test-banner-ad"][data-state="loaded"]';
-
-async function until(predicate, what, timeoutMs = 5000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await predicate())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-/** Scrolls the dashboard's scrolling box, whichever element that is. */
-function scrollDashboardTo(page, top) {
-  return page.evaluate(
-    ({ selector, top }) => {
-      const route = document.querySelector(selector);
-      const scrollers = [...route.querySelectorAll('*')].filter((el) => {
-        const overflow = getComputedStyle(el).overflowY;
-        return (overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight;
-      });
-      for (const el of scrollers) el.scrollTo({ top });
-    },
-    { selector: dashboard, top },
-  );
-}
 
 test('interstitials come on move threshold + 2 and hold the move; failed native ads leave; banners show', async () => {
   const app = await openApp({
@@ -49,10 +26,8 @@ test('interstitials come on move threshold + 2 and hold the move; failed native 
     await page.locator(`${dashboard} ${loadedBanner}`).waitFor();
 
     // Scroll through the dashboard so every tile is built once.
-    for (const top of [400, 800, 1200, 1600, 2000, 2400, 2800, 3200, 0]) {
-      await scrollDashboardTo(page, top);
-      await page.waitForTimeout(150);
-    }
+    const scroller = page.locator(`${dashboard} [data-key="dashboard"]`);
+    for (const top of [400, 800, 1200, 1600, 2000, 2400, 2800, 3200, 0]) await scrollSettled(scroller, { top });
     await until(async () => (await page.locator(`${dashboard} [data-testid="test-native-ad"]`).count()) === 2, 'two native ads');
     assert.equal(await page.locator(`${dashboard} [data-testid="native-ad-card"]`).count(), 2, 'the failed tile left');
     assert.equal(await page.locator(`${dashboard} [role="listitem"]`).first().getAttribute('aria-setsize'), '13');

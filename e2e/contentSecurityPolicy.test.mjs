@@ -2,7 +2,7 @@
 // and a journey that meets a refusal fails.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp } from './harness.mjs';
+import { openApp, until } from './harness.mjs';
 
 test('the page refuses a script and a connection its policy does not list, and the journey fails', async () => {
   const app = await openApp();
@@ -18,7 +18,7 @@ test('the page refuses a script and a connection its policy does not list, and t
     });
     assert.equal(ranInline, false);
     const refusals = [/^script-src-elem refused inline$/, /^connect-src refused https:\/\/elsewhere\.invalid\/$/];
-    while (!refusals.every((refusal) => app.policyViolations.some((v) => refusal.test(v)))) await app.page.waitForTimeout(50);
+    await until(() => refusals.every((refusal) => app.policyViolations.some((v) => refusal.test(v))), 'both refusals');
     closed = true;
     await assert.rejects(app.close(), /broke its Content-Security-Policy/);
   } finally {

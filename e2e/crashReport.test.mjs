@@ -43,9 +43,8 @@ test('an error thrown in a tap handler reaches the crash-report service, and the
     const page = await context.newPage();
     await page.goto(url);
     await policy.expectPolicy(page);
+    // The splash is drawn once the crash reports' scope has its user and tags.
     await page.getByTestId('splash').waitFor();
-    // Let the start finish so the scope has its user and tags.
-    await page.waitForTimeout(500);
     await page.evaluate(() => {
       const button = document.createElement('button');
       button.textContent = 'Boom';

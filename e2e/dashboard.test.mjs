@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, untilRouteTakesInput } from './harness.mjs';
+import { nextFrames, openApp, quickSplash, scrollSettled, untilRouteTakesInput } from './harness.mjs';
 
 const DASHBOARD = '[data-route^="/dashboard_"][data-route-kind="page"]';
 const TILES = `${DASHBOARD} [data-key="dashboard"] [role="listitem"]`;
@@ -21,12 +21,6 @@ const tilesInOrder = [
   'ad',
   'more apps',
 ];
-
-/** The analytics service shortens the splash to a tenth of a second. */
-async function quickSplash(route, request) {
-  const body = request.url().includes('/v3/ping/') ? { splashDelayMin: 100, splashDelayMax: 100 } : {};
-  await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
-}
 
 /** The name of the top page of the route stack. */
 const topRoute = (page) =>
@@ -71,11 +65,7 @@ test('the dashboard shows its tiles in order, opens a gallery, the drawer and Ab
     const seen = new Map(first);
     const scroller = page.locator(`${DASHBOARD} [data-key="dashboard"]`);
     for (let step = 0; step < 20; step++) {
-      const atEnd = await scroller.evaluate((el) => {
-        el.scrollBy(0, 400);
-        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      });
-      await page.waitForTimeout(100);
+      const atEnd = await scrollSettled(scroller, { by: 400 });
       for (const [position, label] of await builtTiles(page)) seen.set(position, label);
       if (atEnd && seen.size === tilesInOrder.length) break;
     }
@@ -122,39 +112,47 @@ test('taps that follow a tap on a card land on nothing until the gallery has app
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     };
     const pageRoutes = () => page.$$eval('#root [data-route-kind="page"]', (pages) => pages.map((p) => p.dataset.route));
-    const settle = () => page.waitForTimeout(800);
+    const GALLERY = '[data-route="/photogallery_1636208134_a0411bf390"][data-route-kind="page"]';
+    // A tap that was to land on the gallery has landed by the time it takes input.
+    const galleryAppeared = async () => {
+      await untilRouteTakesInput(page, GALLERY);
+      await nextFrames(page);
+    };
+    const backToDashboard = async () => {
+      await page.goBack();
+      await page.waitForFunction(() => document.querySelectorAll('#root [data-route-kind="page"]').length === 1);
+      await untilRouteTakesInput(page, DASHBOARD);
+    };
 
     // A double tap opens the gallery only, not the picture under the second tap.
     const first = await cardCentre('wallpaper dornik aesthetic');
     await page.touchscreen.tap(first.x, first.y);
+    // A double tap's rhythm is what is tried here.
     await page.waitForTimeout(120);
     await page.touchscreen.tap(first.x, first.y);
-    await settle();
+    await galleryAppeared();
     assert.equal(await page.getByTestId('picture-viewer').count(), 0, 'no viewer opened');
     assert.deepEqual((await pageRoutes()).slice(1), ['/photogallery_1636208134_a0411bf390']);
-    await page.goBack();
-    await waitForTopRoute(page, '/dashboard_');
-    await settle();
+    await backToDashboard();
 
     // A second press that starts while the gallery appears and ends after it has: still nothing.
     const touch = await page.context().newCDPSession(page);
     await page.touchscreen.tap(first.x, first.y);
-    await page.waitForTimeout(120);
+    await waitForTopRoute(page, '/photogallery_1636208134_a0411bf390');
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
-    await page.waitForTimeout(400);
+    await untilRouteTakesInput(page, GALLERY);
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await settle();
+    await nextFrames(page);
     assert.equal(await page.getByTestId('picture-viewer').count(), 0, 'no viewer opened by the held press');
-    await page.goBack();
-    await waitForTopRoute(page, '/dashboard_');
-    await settle();
+    await backToDashboard();
 
     // Quick taps on two cards open the first one's gallery alone.
     const [a, b] = [await cardCentre('wallpaper dornik aesthetic'), await cardCentre('sad wallpapers anime')];
     await page.touchscreen.tap(a.x, a.y);
+    // Two quick taps, as a finger makes them.
     await page.waitForTimeout(60);
     await page.touchscreen.tap(b.x, b.y);
-    await settle();
+    await galleryAppeared();
     assert.deepEqual((await pageRoutes()).slice(1), ['/photogallery_1636208134_a0411bf390']);
     assert.deepEqual(app.consoleErrors, []);
   } finally {

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
-import { openApp, untilRouteTakesInput } from './harness.mjs';
+import { nextFrames, openApp, scrollSettled, untilRouteTakesInput, zoomedAtRest } from './harness.mjs';
 
 const NEON = 'photogallery_1636208320_9d7035b4a7';
 const { galleries } = JSON.parse(readFileSync(new URL('../content/pictures.json', import.meta.url), 'utf8'));
@@ -21,15 +21,15 @@ async function openNeonGallery(page) {
   return grid;
 }
 
-/** A one-finger drag through the browser's touch input, as a phone delivers it. */
-async function drag(page, from, to, { steps = 12, stepMs = 16 } = {}) {
+/** A one-finger drag through the browser's touch input, a move a frame, as a phone delivers it. */
+async function drag(page, from, to, { steps = 12 } = {}) {
   const cdp = await page.context().newCDPSession(page);
   const point = (p) => [{ x: p.x, y: p.y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
   for (let i = 1; i <= steps; i++) {
     const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(p) });
-    await page.waitForTimeout(stepMs);
+    await nextFrames(page, 1);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -71,8 +71,7 @@ test('neon wallpaper: 41 tiles in order, pull to refresh, viewer swipe, back to 
     await page.waitForFunction(() => !document.querySelector('[data-testid="refresh-indicator"]'), null, { timeout: 5000 });
     assert.equal(await tiles.count(), 41);
 
-    await grid.evaluate((el) => el.scrollTo({ top: 120 }));
-    await page.waitForTimeout(100);
+    await scrollSettled(grid, { top: 120 });
     const scrolled = await grid.evaluate((el) => el.scrollTop);
 
     // The third picture, then a swipe to the fourth.
@@ -191,7 +190,7 @@ test('a picture flies from its tile into the viewer and back, after an interstit
 
     // A zoomed picture flies home from its zoomed place.
     await page.getByRole('button', { name: 'Zoom' }).click();
-    await page.waitForTimeout(600);
+    await zoomedAtRest(viewerPicture);
     const zoomed = await viewerPicture.boundingBox();
     assert.ok(zoomed.width > pager.width, 'zoomed past the viewer');
     const top = Math.max(zoomed.y, pager.y);
@@ -221,8 +220,7 @@ test('a picture flies from its tile into the viewer and back, after an interstit
 
     // A picture whose tile is out of the grid's view leaves without a flight: scrolled so that
     // the fourth row is the last in view, the viewer opens on its second picture and swipes on.
-    await grid.evaluate((el) => el.scrollTo({ top: 64 }));
-    await page.waitForTimeout(100);
+    await scrollSettled(grid, { top: 64 });
     const scrolled = await gridShown(grid);
     await grid.locator('[data-picture-index="7"]').tap();
     await page.locator('[data-testid="picture-viewer"] [data-page-index="7"] img').waitFor();
@@ -235,7 +233,8 @@ test('a picture flies from its tile into the viewer and back, after an interstit
     await watchFlight(page);
     await page.goBack();
     await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
+    // A flight home starts as the viewer leaves and lasts many frames: the watch would have seen it.
+    await nextFrames(page);
     assert.deepEqual(await page.evaluate(() => window.__flight), []);
     assert.deepEqual(await gridShown(grid), scrolled, 'the grid is as it was');
     assert.deepEqual(app.consoleErrors, []);

@@ -3,7 +3,14 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { serve } from '../scripts/serve.mjs';
+import { missingBuild, serve } from '../scripts/serve.mjs';
+
+// Without a build every journey would fail alike, each after its own wait: one line says it all.
+const missing = missingBuild();
+if (missing) {
+  console.error(missing);
+  process.exit(1);
+}
 
 export const PHONE = { width: 393, height: 851 };
 
@@ -34,6 +41,64 @@ export async function launchBrowser() {
       '--disable-sync',
     ],
   });
+}
+
+/** The analytics service's answer that shortens the splash to a tenth of a second. */
+export async function quickSplash(route, request) {
+  const body = request.url().includes('/v3/ping/') ? { splashDelayMin: 100, splashDelayMax: 100 } : {};
+  await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+}
+
+/** Resolves once `predicate` holds, asking it again every 50 ms; throws after `timeoutMs`, naming `what`. */
+export async function until(predicate, what, timeoutMs = 5000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await predicate())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Resolves once the page has drawn `count` more frames. */
+export function nextFrames(page, count = 2) {
+  return page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, count);
+}
+
+/**
+ * Scrolls the element to `top`, or by `by`, and resolves with the frame after its scroll event,
+ * by which a list built as it scrolls has caught up; answers whether it is scrolled to the end.
+ */
+export function scrollSettled(locator, { top, by }) {
+  return locator.evaluate(
+    (el, { top, by }) =>
+      new Promise((resolve) => {
+        const settled = () =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.scrollTop + el.clientHeight >= el.scrollHeight - 1)));
+        const before = el.scrollTop;
+        el.addEventListener('scroll', settled, { once: true });
+        if (by === undefined) el.scrollTo({ top });
+        else el.scrollBy(0, by);
+        if (el.scrollTop === before) {
+          el.removeEventListener('scroll', settled);
+          settled();
+        }
+      }),
+    { top, by },
+  );
+}
+
+/** Waits until the picture is zoomed in and its zoom, which is animated, has come to rest; answers its scale. */
+export async function zoomedAtRest(picture) {
+  const scale = await picture.page().waitForFunction(
+    (img) => {
+      const value = new DOMMatrix(getComputedStyle(img).transform).a;
+      return value > 1.01 && img.closest('.swiper-slide').getAnimations({ subtree: true }).length === 0 && value;
+    },
+    await picture.elementHandle(),
+    { timeout: 5000 },
+  );
+  return scale.jsonValue();
 }
 
 /**

@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { after, before, test } from 'node:test';
 import sharp from 'sharp';
 import { build } from 'vite';
-import { PHONE, launchBrowser, openApp } from './harness.mjs';
+import { PHONE, launchBrowser, openApp, quickSplash } from './harness.mjs';
 import { serve } from '../scripts/serve.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -338,13 +338,14 @@ test('without the network an uncached picture shows the error icon and its bytes
 });
 
 test('the app starts without loading the picture cache or the SQLite engine', async () => {
-  const app = await openApp();
+  const app = await openApp({ analytics: quickSplash });
   const requests = [];
   app.page.on('request', (r) => requests.push(r.url()));
   try {
     await app.page.reload();
-    await app.page.locator('#root *').first().waitFor({ timeout: 15000 });
-    await app.page.waitForTimeout(1000);
+    // Started: the dashboard is up and the browser has an idle moment for what is put off until then.
+    await app.page.locator('[data-route^="/dashboard_"][data-route-kind="page"]').waitFor({ timeout: 15000 });
+    await app.page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
     assert.deepEqual(
       requests.filter((url) => /\.wasm$|sql-wasm|defaultCache|sqlJsDatabase/.test(url)),
       [],

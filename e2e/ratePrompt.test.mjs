@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp } from './harness.mjs';
+import { nextFrames, openApp, untilRouteTakesInput } from './harness.mjs';
 
 const PREFIX = 'CapacitorStorage.rateApp_';
 const DASHBOARD = '[data-route^="/dashboard_"][data-route-kind="page"]';
@@ -60,7 +60,10 @@ test('a due rating dialog opens over the dashboard, and "NO THANKS" keeps it awa
     await waitForDashboard(page);
     // The second start has counted its launch, so the tracker is ready and has decided.
     await page.waitForFunction((key) => localStorage.getItem(key) === '5', PREFIX + 'launches');
-    await page.waitForTimeout(1500);
+    // Every page asks the prompt as it is drawn: one opened now would bring a due dialog with it.
+    await page.locator(DASHBOARD).getByRole('button', { name: 'About' }).tap();
+    await untilRouteTakesInput(page, '[data-route="/about"][data-route-kind="page"]');
+    await nextFrames(page);
     assert.equal(await page.getByRole('dialog').count(), 0);
     assert.deepEqual(await rateRejections(page), []);
   } finally {
@@ -74,7 +77,8 @@ test('a text stored as the launch count keeps the prompt quiet, is kept, and rea
   try {
     const { page } = app;
     await waitForDashboard(page);
-    await page.waitForTimeout(1500);
+    // A failed start of the tracker keeps the prompt quiet for the rest of the run.
+    await page.waitForFunction(() => window.__rejections.some((reason) => reason.includes('rateApp_')));
     assert.equal(await page.getByRole('dialog').count(), 0);
     const rejections = await rateRejections(page);
     assert.equal(rejections.length, 1, JSON.stringify(rejections));

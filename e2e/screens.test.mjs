@@ -4,19 +4,18 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { openApp } from './harness.mjs';
+import { nextFrames, openApp, quickSplash } from './harness.mjs';
 
 const shots = fileURLToPath(new URL('./screenshots/', import.meta.url));
 const DASHBOARD = '[data-route^="/dashboard_"][data-route-kind="page"]';
 const ABOUT = '[data-route="/about"][data-route-kind="page"]';
 
-async function quickSplash(route, request) {
-  const body = request.url().includes('/v3/ping/') ? { splashDelayMin: 100, splashDelayMax: 100 } : {};
-  await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
-}
-
-/** Waits until the fonts are in and every picture under `selector` has been decoded. */
+/**
+ * Waits until what a scroll or a push brings has been built, the fonts are in, every picture
+ * under `selector` has been decoded and nothing is on its way (a page coming in, a picture fading in).
+ */
 async function settled(page, selector) {
+  await nextFrames(page);
   await page.evaluate(async (sel) => {
     await document.fonts.ready;
     const urls = new Set();
@@ -31,8 +30,10 @@ async function settled(page, selector) {
         return img.decode().catch(() => {});
       }),
     );
+    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((a) => a.finished.catch(() => {})));
   }, selector);
-  await page.waitForTimeout(300);
+  await nextFrames(page);
 }
 
 const styleOf = (locator, ...names) =>

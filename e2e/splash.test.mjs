@@ -38,18 +38,14 @@ test('the splash waits for the delay the analytics answer sends, then the dashbo
     assert.equal(pingParams(first).f, '0');
 
     // Hide and show the page, as when the app goes to the background and back.
-    const before = app.analyticsRequests.length;
+    const resumedPing = page.waitForRequest((r) => r.url().includes('/v3/ping/'), { timeout: 5000 });
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
       document.dispatchEvent(new Event('visibilitychange'));
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    await page.waitForFunction((n) => n, null, { timeout: 100 }).catch(() => {});
-    const deadline = Date.now() + 5000;
-    while (app.analyticsRequests.length === before && Date.now() < deadline) await page.waitForTimeout(50);
-    const resumed = app.analyticsRequests.slice(before).find((u) => u.includes('/v3/ping/'));
-    assert.ok(resumed, 'a ping was sent on resume');
+    const resumed = (await resumedPing).url();
     assert.equal(pingParams(resumed).f, '1');
     assert.equal(pingParams(resumed).l, '0');
   } finally {

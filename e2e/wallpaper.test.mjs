@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
-import { openApp, PHONE } from './harness.mjs';
+import { openApp, PHONE, zoomedAtRest } from './harness.mjs';
 
 const NEON = 'photogallery_1636208320_9d7035b4a7';
 const { galleries } = JSON.parse(readFileSync(new URL('../content/pictures.json', import.meta.url), 'utf8'));
@@ -97,12 +97,6 @@ test('a picture zoomed before the crop screen is zoomed after it, and a double t
   try {
     const viewer = await openPicture(page, 1);
     const picture = viewer.locator('[data-page-index="1"] img');
-    const scale = () => picture.evaluate((img) => new DOMMatrix(getComputedStyle(img).transform).a);
-    // Reads the picture's scale once it has held for a while (zooming is animated).
-    const settledScale = async () => {
-      await page.waitForTimeout(500);
-      return scale();
-    };
     const scaleBecomes = (target) =>
       page.waitForFunction(
         (t) => {
@@ -114,7 +108,7 @@ test('a picture zoomed before the crop screen is zoomed after it, and a double t
       );
 
     await viewer.getByRole('button', { name: 'Zoom' }).click();
-    const zoomed = await settledScale();
+    const zoomed = await zoomedAtRest(picture);
     assert.ok(zoomed > 1.01, `zoomed to ${zoomed}`);
     // A tap brings the buttons back; the crop screen opens and is closed.
     await viewer.locator('[data-page-index="1"]').tap();
@@ -225,8 +219,14 @@ test('a share sheet that never answers: "Sharing" holds against back, then close
     await viewer.getByRole('button', { name: 'Share' }).click();
     const sharing = page.getByRole('dialog').filter({ hasText: 'Sharing' });
     await sharing.waitFor({ timeout: 5000 });
+    // A back the dialog holds against puts its history entry back: the back has been handled then.
+    const entry = await page.evaluate(() => history.state.ombrelIndex);
     await page.goBack();
-    await page.waitForTimeout(300);
+    await page.waitForFunction(
+      (index) => history.state?.ombrelIndex === index || ![...document.querySelectorAll('[role="dialog"]')].some((d) => d.textContent.includes('Sharing')),
+      entry,
+      { timeout: 5000 },
+    );
     assert.equal(await sharing.count(), 1, 'back does not close it');
     release();
     await sharing.waitFor({ state: 'detached', timeout: 5000 });

@@ -1,10 +1,11 @@
 // Builds the app into dist/: the packed pictures, the type check, the bundle; one line per step.
 // A successful build leaves a stamp of the sources it was built from, so `npm start` can tell
-// whether dist/ is still current.
+// whether dist/ is still current. The bundle is made beside dist/ and swapped in whole, so a
+// server already running goes on serving the last build meanwhile.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -31,18 +32,22 @@ async function* filesUnder(path) {
   const info = await stat(path).catch(() => null);
   if (!info) return;
   if (!info.isDirectory()) {
-    yield { path, info };
+    yield path;
     return;
   }
   for (const entry of await readdir(path)) yield* filesUnder(join(path, entry));
 }
 
-/** A digest of every input's path, size and change time, and of the build settings. */
+/**
+ * A digest of every input's path and bytes, and of the build settings. Bytes, not change times:
+ * `npm install` rewrites package-lock.json unchanged, and a fresh clone dates every file anew.
+ */
 export async function sourceFingerprint({ root = projectRoot, env = process.env } = {}) {
   const lines = [];
   for (const input of INPUTS) {
-    for await (const { path, info } of filesUnder(join(root, input))) {
-      lines.push(`${relative(root, path)}\t${info.size}\t${info.mtimeMs}`);
+    for await (const path of filesUnder(join(root, input))) {
+      const digest = createHash('sha256').update(await readFile(path)).digest('hex');
+      lines.push(`${relative(root, path)}\t${digest}`);
     }
   }
   for (const [name, value] of Object.entries(env)) if (name.startsWith('VITE_')) lines.push(`${name}=${value}`);
@@ -72,6 +77,17 @@ function runNode(args) {
   });
 }
 
+/** Puts the folder `next` in the place of `dist` by two renames: a server never sees half a build. */
+export async function swapIn(next, dist) {
+  const old = `${next}-old`;
+  await rm(old, { recursive: true, force: true });
+  await rename(dist, old).catch((error) => {
+    if (error.code !== 'ENOENT') throw error;
+  });
+  await rename(next, dist);
+  await rm(old, { recursive: true, force: true });
+}
+
 /** Builds everything, whatever the stamp says; throws with a one-line reason when a step fails. */
 export async function buildApp() {
   const started = performance.now();
@@ -88,8 +104,10 @@ export async function buildApp() {
 
   console.log('Bundling…');
   const { build } = await import('vite');
+  const next = join(projectRoot, '.cache', 'dist-next');
   // Warnings and errors only: the list of every chunk says nothing a newcomer needs.
-  await build({ root: projectRoot, logLevel: 'warn' });
+  await build({ root: projectRoot, logLevel: 'warn', build: { outDir: next, emptyOutDir: true } });
+  await swapIn(next, join(projectRoot, 'dist'));
 
   await writeStamp(fingerprint);
   console.log(`Built into dist/ in ${((performance.now() - started) / 1000).toFixed(1)} s.`);

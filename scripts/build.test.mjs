@@ -24,7 +24,7 @@ describe('the fingerprint of the sources', () => {
   const env = { VITE_ANALYTICS_ORIGIN: 'https://a.example', HOME: '/root' };
 
   it.each([
-    ['a source is edited', () => utimesSync(join(root, 'src/main.tsx'), new Date(2030, 0, 1), new Date(2030, 0, 1)), env],
+    ['a source is edited', () => write('src/main.tsx', 'start(); stop();'), env],
     ['a source is added', () => write('src/more.ts', ''), env],
     ['a picture is removed', () => rmSync(join(root, 'public/downloaded_assets/logo.png')), env],
     ['the lock file changes', () => write('package-lock.json', '{"lockfileVersion":3}'), env],
@@ -36,8 +36,11 @@ describe('the fingerprint of the sources', () => {
     expect(await sourceFingerprint({ root, env: after })).not.toBe(before);
   });
 
-  it('stays the same for an unchanged tree, whatever else the environment holds or dist/ gets', async () => {
+  it('stays the same for unchanged bytes, whatever their dates, the rest of the environment or dist/', async () => {
     const before = await sourceFingerprint({ root, env });
+    // As `npm install` does to the lock file, and a fresh clone to every file.
+    write('package-lock.json', '{}');
+    utimesSync(join(root, 'src/main.tsx'), new Date(2030, 0, 1), new Date(2030, 0, 1));
     write('dist/assets/app.js', '');
     expect(await sourceFingerprint({ root, env: { ...env, HOME: '/home/someone' } })).toBe(before);
   });

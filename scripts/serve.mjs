@@ -1,7 +1,9 @@
 // Serves the production build (dist/) on localhost and prints its address.
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const TYPES = {
@@ -21,15 +23,37 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
-/** Starts the server; resolves with its address once it listens. */
-export function serve({ root = 'dist', port = 4173, host = '127.0.0.1' } = {}) {
+const TEXT = { 'content-type': 'text/plain; charset=utf-8' };
+
+/** Whether `file` is `base` or lies under it: a sibling whose name starts with base's does not. */
+export const isInside = (base, file) => file === base || file.startsWith(base + sep);
+
+/** What to do first when `root` holds no build; nothing when it does. */
+export function missingBuild(root = 'dist') {
   const base = resolve(root);
-  const server = createServer(async (req, res) => {
+  if (existsSync(join(base, 'index.html'))) return null;
+  return `There is no build in ${relative(process.cwd(), base) || '.'}/: run npm run build first.`;
+}
+
+/**
+ * Starts the server; resolves with its address once it listens, or rejects at once when `root`
+ * holds no build. A client gets `headersTimeoutMs` to send its request's headers.
+ */
+export function serve({ root = 'dist', port = 4173, host = '127.0.0.1', headersTimeoutMs = 10000 } = {}) {
+  const base = resolve(root);
+  const missing = missingBuild(root);
+  if (missing) return Promise.reject(Object.assign(new Error(missing), { code: 'ENOBUILD' }));
+  const options = { headersTimeout: headersTimeoutMs, requestTimeout: 30000, connectionsCheckingInterval: Math.min(1000, headersTimeoutMs) };
+  const server = createServer(options, async (req, res) => {
     try {
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { allow: 'GET, HEAD', ...TEXT }).end('Method not allowed');
+        return;
+      }
       const url = new URL(req.url ?? '/', 'http://localhost');
       const path = normalize(decodeURIComponent(url.pathname));
       let file = join(base, path);
-      if (!file.startsWith(base)) {
+      if (!isInside(base, file)) {
         res.writeHead(403).end();
         return;
       }
@@ -41,7 +65,7 @@ export function serve({ root = 'dist', port = 4173, host = '127.0.0.1' } = {}) {
       if (!info) {
         // Unknown paths under the asset folder are real misses; the rest is the app.
         if (path.startsWith('/downloaded_assets/') || extname(path)) {
-          res.writeHead(404).end('Not found');
+          res.writeHead(404, TEXT).end('Not found');
           return;
         }
         file = join(base, 'index.html');
@@ -57,6 +81,11 @@ export function serve({ root = 'dist', port = 4173, host = '127.0.0.1' } = {}) {
       // A malformed address is the asker's fault; neither answer says more than its status.
       if (error instanceof URIError) {
         res.writeHead(400).end();
+        return;
+      }
+      // A build swaps its folder in whole: for that instant the page is not there.
+      if (error?.code === 'ENOENT') {
+        res.writeHead(503, { 'retry-after': '1', ...TEXT }).end('The app is being built; reload in a moment.');
         return;
       }
       console.error(error);
@@ -79,14 +108,29 @@ export function portSetting(env = process.env) {
   exitWith(`PORT must be a port number (0 to 65535), not "${env.PORT}".`);
 }
 
-/** Listens on `port`; a port that is taken ends the run with one line saying how to pick another. */
+const portInUse = (port) => `Port ${port} is in use. Stop what holds it, or pick another port: PORT=${port + 1} npm start`;
+
+/** Listens on `port`; a port that is taken, or no build to serve, ends the run with one line. */
 export async function serveOrExit(port) {
   try {
     return await serve({ port });
   } catch (error) {
-    if (error?.code !== 'EADDRINUSE') throw error;
-    exitWith(`Port ${port} is in use. Stop what holds it, or pick another port: PORT=${port + 1} npm start`);
+    if (error?.code === 'EADDRINUSE') exitWith(portInUse(port));
+    if (error?.code === 'ENOBUILD') exitWith(error.message);
+    throw error;
   }
+}
+
+/** Ends the run with one line if `port` is taken, so a long build is not wasted on it. */
+export async function exitUnlessPortIsFree(port, host = '127.0.0.1') {
+  const probe = createNetServer();
+  try {
+    await new Promise((resolvePromise, reject) => probe.once('error', reject).listen(port, host, resolvePromise));
+  } catch (error) {
+    if (error?.code === 'EADDRINUSE') exitWith(portInUse(port));
+    throw error;
+  }
+  await new Promise((done) => probe.close(done));
 }
 
 function exitWith(message) {

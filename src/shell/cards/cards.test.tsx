@@ -32,11 +32,12 @@ describe('a gallery card', () => {
   });
 
   // The page it opens covers the card for good on the dashboard; a focused card would blur then.
-  it('takes no focus from a press, and keys can still focus it', () => {
+  it('takes no focus from a press, and keys can still focus it', async () => {
     renderPage(() => <DashboardTile card={galleryCard} />, { app });
     const card = screen.getByRole('button', { name: galleryCard.title });
     expect(fireEvent.mouseDown(card)).toBe(false);
-    card.focus();
+    // The focus ripple mounts lazily and pulses once its mount has resolved.
+    await act(async () => card.focus());
     expect(card).toHaveFocus();
   });
 });
