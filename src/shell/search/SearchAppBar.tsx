@@ -128,7 +128,8 @@ function SearchAppBarBody(props: SearchAppBarProps): ReactNode {
           </div>
         </Toolbar>
       </AppBar>
-      <div style={{ position: 'absolute', top: topInset, left: 0, right: 0 }}>
+      {/* Only the open panel takes taps: the closed overlay leaves the app bar's buttons to the finger. */}
+      <div style={{ position: 'absolute', top: topInset, left: 0, right: 0, pointerEvents: 'none' }}>
         <SearchOverlay onTextChanged={props.onTextChanged} height={appBarHeight} />
       </div>
     </div>
