@@ -12,8 +12,10 @@ import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../
 import { useBackHandler, useNavigator } from '../../platform/NavigatorView';
 import { readCachedPictureBytes } from '../../platform/pictureCache';
 import { ports } from '../../platform/ports';
+import { safeAreaInset } from '../../platform/safeArea';
 import { showSnackBar } from '../../platform/snackBars';
 import { useAppConfig } from '../../shell/appContext';
+import { toolbarHeight } from '../../shell/search/SearchAppBar';
 import { CropControl } from '../cropControl';
 import { cubitKey, useOwnedCubit } from '../ownedCubit';
 import type { PageController } from '../pageController';
@@ -134,12 +136,10 @@ function ViewerPageBody({ index, controller, pictures, config }: PictureViewerPa
   if (bytesState instanceof PictureBytesReady) {
     body = (
       <>
-        <AppBar position="static" elevation={4}>
-          <Toolbar>
-            <CropCancelButton />
-            <ViewerTitle title={title} />
-          </Toolbar>
-        </AppBar>
+        <ViewerAppBar position="static">
+          <CropCancelButton />
+          <ViewerTitle title={title} />
+        </ViewerAppBar>
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {/* The button comes with the crop view's code, so there is always a view to answer it. */}
           <Suspense fallback={<Centred><Spinner /></Centred>}>
@@ -164,19 +164,17 @@ function ViewerPageBody({ index, controller, pictures, config }: PictureViewerPa
         />
         {overlayVisible && overlayBuilt && (
           <>
-            <AppBar position="absolute" elevation={4} sx={{ top: 0, zIndex: 2 }}>
-              <Toolbar>
-                <IconButton color="inherit" edge="start" aria-label="Back" onClick={() => void navigator.handleBack()}>
-                  <ArrowBack />
-                </IconButton>
-                <ViewerTitle title={title} />
-              </Toolbar>
-            </AppBar>
+            <ViewerAppBar position="absolute">
+              <IconButton color="inherit" edge="start" aria-label="Back" onClick={() => void navigator.handleBack()}>
+                <ArrowBack />
+              </IconButton>
+              <ViewerTitle title={title} />
+            </ViewerAppBar>
             <div
               style={{
                 position: 'absolute',
                 top: 16,
-                right: 16,
+                right: `calc(16px + ${safeAreaInset('right')})`,
                 bottom: 16,
                 display: 'flex',
                 flexDirection: 'column',
@@ -214,6 +212,25 @@ function ViewerPageBody({ index, controller, pictures, config }: PictureViewerPa
       {body}
       {banner !== null && banner !== undefined && <div style={{ flexShrink: 0 }}>{banner}</div>}
     </div>
+  );
+}
+
+/** Its colour runs up under the status bar; its buttons and title keep below it and clear of a cutout. */
+function ViewerAppBar({ position, children }: { position: 'static' | 'absolute'; children: ReactNode }): ReactNode {
+  return (
+    <AppBar position={position} elevation={4} sx={{ top: 0, zIndex: 2, paddingTop: safeAreaInset('top') }}>
+      <Toolbar
+        disableGutters
+        style={{
+          minHeight: toolbarHeight,
+          height: toolbarHeight,
+          paddingLeft: `calc(16px + ${safeAreaInset('left')})`,
+          paddingRight: `calc(16px + ${safeAreaInset('right')})`,
+        }}
+      >
+        {children}
+      </Toolbar>
+    </AppBar>
   );
 }
 
