@@ -75,9 +75,19 @@ export function AppDrawer({ config, theme }: { config: DrawerConfig; theme: Them
             backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
           }}
         >
-          <nav aria-label="Navigation menu" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <nav
+            aria-label="Navigation menu"
+            // The rows keep clear of the gesture bar below and of a cutout at the side.
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              height: '100%',
+              boxSizing: 'border-box',
+              paddingBottom: safeAreaInset('bottom'),
+            }}
+          >
             <DrawerHeader title={config.headerTitle} subtitle={config.headerSubtitle} />
-            <List disablePadding style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <List disablePadding style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingLeft: safeAreaInset('left') }}>
               {config.items.map((item, i) =>
                 item instanceof DrawerDivider ? (
                   <ConfiguredDivider key={i} divider={item} />
@@ -87,7 +97,7 @@ export function AppDrawer({ config, theme }: { config: DrawerConfig; theme: Them
               )}
             </List>
             <Divider sx={{ borderColor: argbToCss(scheme.onBackground), borderBottomWidth: 0.4, m: 0 }} />
-            <List disablePadding>
+            <List disablePadding style={{ paddingLeft: safeAreaInset('left') }}>
               <DrawerAboutTile />
             </List>
           </nav>
@@ -110,6 +120,7 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }):
         marginBottom: 8,
         padding: '16px 16px 8px',
         paddingTop: `calc(16px + ${safeAreaInset('top')})`,
+        paddingLeft: `calc(16px + ${safeAreaInset('left')})`,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-end',
