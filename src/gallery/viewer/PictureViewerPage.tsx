@@ -13,7 +13,7 @@ import { useBackHandler, useNavigator } from '../../platform/NavigatorView';
 import { readCachedPictureBytes } from '../../platform/pictureCache';
 import { ports } from '../../platform/ports';
 import { safeAreaInset } from '../../platform/safeArea';
-import { showSnackBar } from '../../platform/snackBars';
+import { PageBottomBar, showSnackBar } from '../../platform/snackBars';
 import { useAppConfig } from '../../shell/appContext';
 import { toolbarHeight } from '../../shell/search/SearchAppBar';
 import { CropControl } from '../cropControl';
@@ -210,7 +210,7 @@ function ViewerPageBody({ index, controller, pictures, config }: PictureViewerPa
   return (
     <div data-testid="picture-viewer" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: argbToCss(scheme.background) }}>
       {body}
-      {banner !== null && banner !== undefined && <div style={{ flexShrink: 0 }}>{banner}</div>}
+      {banner !== null && banner !== undefined && <PageBottomBar>{banner}</PageBottomBar>}
     </div>
   );
 }
