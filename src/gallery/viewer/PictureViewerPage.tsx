@@ -1,5 +1,4 @@
 import AppBar from '@mui/material/AppBar';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -13,6 +12,7 @@ import { useBackHandler, useNavigator } from '../../platform/NavigatorView';
 import { readCachedPictureBytes } from '../../platform/pictureCache';
 import { ports } from '../../platform/ports';
 import { safeAreaInset } from '../../platform/safeArea';
+import { Spinner } from '../../platform/Spinner';
 import { PageBottomBar, showSnackBar } from '../../platform/snackBars';
 import { useAppConfig } from '../../shell/appContext';
 import { toolbarHeight } from '../../shell/search/SearchAppBar';
@@ -142,7 +142,7 @@ function ViewerPageBody({ index, controller, pictures, config }: PictureViewerPa
         </ViewerAppBar>
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {/* The button comes with the crop view's code, so there is always a view to answer it. */}
-          <Suspense fallback={<Centred><Spinner /></Centred>}>
+          <Suspense fallback={<Centred><Spinner aria-label="Working" /></Centred>}>
             <WallpaperCropView cropControl={cropControl} bytes={bytesState.bytes} />
             <CropActionButton cropControl={cropControl} />
           </Suspense>
@@ -200,7 +200,7 @@ function ViewerPageBody({ index, controller, pictures, config }: PictureViewerPa
         )}
         {bytesState instanceof PictureBytesLoading && (
           <Centred layer>
-            <Spinner />
+            <Spinner aria-label="Working" />
           </Centred>
         )}
       </div>
@@ -258,8 +258,4 @@ function Centred({ layer = false, children }: { layer?: boolean; children: React
       {children}
     </div>
   );
-}
-
-function Spinner(): ReactNode {
-  return <CircularProgress thickness={4} aria-label="Working" />;
 }
