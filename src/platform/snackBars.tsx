@@ -104,6 +104,20 @@ export function PageBottomBar({ children }: { children: ReactNode }): ReactNode 
   );
 }
 
+/** The element's laid-out height (an entrance may scale it for a moment), kept up to date; 0 without one. */
+function useHeightOf(element: HTMLElement | null): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    if (!element) return;
+    setHeight(element.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => setHeight(entry.borderBoxSize?.[0]?.blockSize ?? element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return element ? height : 0;
+}
+
 /** How high the top page's bottom bar stands, 0 when it has none (or an empty one). */
 function useTopBottomBarHeight(): number {
   const navigator = useNavigator();
@@ -112,18 +126,33 @@ function useTopBottomBarHeight(): number {
     () => navigator.entries,
   );
   const topPage = entries.findLast((e) => e.kind === 'page');
-  const bar = useSyncExternalStore(bottomBars.subscribe, () => bottomBars.of(topPage?.id));
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    if (!bar) return;
-    const measure = () => setHeight(bar.getBoundingClientRect().height);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(bar);
-    return () => observer.disconnect();
-  }, [bar]);
-  return bar ? height : 0;
+  return useHeightOf(useSyncExternalStore(bottomBars.subscribe, () => bottomBars.of(topPage?.id)));
+}
+
+/** The height of the snack bar shown, 0 while none is. */
+class ShownHeight {
+  private value = 0;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly get = (): number => this.value;
+
+  set(value: number): void {
+    if (value === this.value) return;
+    this.value = value;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+const shownHeight = new ShownHeight();
+
+/** How far a page's own floating buttons rise so that the snack bar shown leaves them free. */
+export function useSnackBarLift(): number {
+  return useSyncExternalStore(shownHeight.subscribe, shownHeight.get);
 }
 
 export function SnackBarHost(): ReactNode {
@@ -141,6 +170,12 @@ export function SnackBarHost(): ReactNode {
  */
 function SnackBarView({ current }: { current: ShownSnackBar }): ReactNode {
   const floor = useTopBottomBarHeight();
+  const [content, setContent] = useState<HTMLDivElement | null>(null);
+  const height = useHeightOf(content);
+  useLayoutEffect(() => {
+    shownHeight.set(height);
+    return () => shownHeight.set(0);
+  }, [height]);
   const place = { left: 0, right: 0, bottom: floor, transform: 'none' };
   return (
     <Snackbar
@@ -154,6 +189,7 @@ function SnackBarView({ current }: { current: ShownSnackBar }): ReactNode {
       sx={{ ...place, '@media (min-width:600px)': place }}
     >
       <SnackbarContent
+        ref={setContent}
         role="status"
         message={current.text}
         sx={{

@@ -13,7 +13,7 @@ import { readCachedPictureBytes } from '../../platform/pictureCache';
 import { ports } from '../../platform/ports';
 import { safeAreaInset } from '../../platform/safeArea';
 import { Spinner } from '../../platform/Spinner';
-import { PageBottomBar, showSnackBar } from '../../platform/snackBars';
+import { PageBottomBar, showSnackBar, useSnackBarLift } from '../../platform/snackBars';
 import { useAppConfig } from '../../shell/appContext';
 import { toolbarHeight } from '../../shell/search/SearchAppBar';
 import { CropControl } from '../cropControl';
@@ -96,6 +96,7 @@ function ViewerPageBody({ index, controller, pictures, config }: PictureViewerPa
   const mounted = useMounted();
   const snackBars = useWallpaperSnackBars();
   const heroes = usePictureHeroes();
+  const snackBarLift = useSnackBarLift();
 
   // Back, or the back arrow: the picture shown flies home to its tile as the viewer goes.
   useBackHandler(() => {
@@ -175,7 +176,9 @@ function ViewerPageBody({ index, controller, pictures, config }: PictureViewerPa
                 position: 'absolute',
                 top: 16,
                 right: `calc(16px + ${safeAreaInset('right')})`,
-                bottom: 16,
+                // Above a snack bar while one shows, as floating buttons rise for it.
+                bottom: 16 + snackBarLift,
+                transition: 'bottom 150ms ease-out',
                 display: 'flex',
                 flexDirection: 'column',
                 justifyContent: 'flex-end',
