@@ -310,6 +310,7 @@ test('an interstitial keeps its label and close button clear of the system bars,
     await tapCentre(page, viewer.getByRole('button', { name: 'Back' }));
     await viewer.waitFor({ state: 'detached', timeout: 5000 });
     await untilRouteTakesInput(page, GALLERY);
+    await page.waitForFunction(() => !document.querySelector('[data-testid="picture-flight"]'));
 
     await tapCentre(page, tile);
     const interstitial = page.getByRole('dialog', { name: 'Test interstitial ad' });
