@@ -1,7 +1,7 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { startTransition, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { GalleryScreenConfig, PictureItem } from '../config/records';
 import { GridTileStyle } from '../config/records';
+import { Spinner } from '../platform/Spinner';
 import { GalleryGridTile } from './GalleryGridTile';
 import { PictureHeroes, PictureHeroesProvider } from './pictureHeroes';
 
@@ -121,7 +121,7 @@ export function GalleryGrid({ pictures, config, scrollRef, onScroll, loadingMore
       </PictureHeroesProvider>
       {loadingMore && (
         <div data-testid="loading-more" style={{ display: 'flex', justifyContent: 'center', paddingTop: 24, paddingBottom: 16 }}>
-          <CircularProgress />
+          <Spinner />
         </div>
       )}
     </div>

@@ -1,10 +1,10 @@
 import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { argbToCss } from '../config/colors';
 import type { NativeAdTile, ScreenConfig } from '../config/records';
 import { Icon } from '../platform/icons';
+import { Spinner } from '../platform/Spinner';
 import { RemoveDashboardEntryNotification, useRemoveDashboardEntry } from '../shell/dashboard/removeDashboardEntry';
 import { backgroundDecoration } from '../shell/scaffold/backgroundDecoration';
 import { useAdsInitialized } from './mobileAdsStart';
@@ -75,7 +75,6 @@ function NativeAdTileCard({ tile }: { tile: NativeAdTile }): ReactNode {
 
 /** MUI draws its ring in a 44-unit box; this gives a 4-pixel stroke at the 36-pixel size. */
 const spinnerSize = 36;
-const spinnerThickness = (4 * 44) / spinnerSize;
 
 function NativeAdCardContent({ adViewBuilder, onFailed }: { adViewBuilder: AdViewBuilder; onFailed: () => void }): ReactNode {
   const [flags, setFlags] = useState({ loaded: false, failed: false });
@@ -108,7 +107,7 @@ function NativeAdCardContent({ adViewBuilder, onFailed }: { adViewBuilder: AdVie
       {!flags.loaded && flags.failed && <NativeAdFailedPlaceholder />}
       {!flags.loaded && !flags.failed && (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={spinnerSize} thickness={spinnerThickness} aria-label="Loading ad" />
+          <Spinner size={spinnerSize} aria-label="Loading ad" />
         </div>
       )}
     </div>

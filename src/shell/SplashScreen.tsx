@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AnalyticsClient, randomIntInRange } from '../analytics/analyticsClient';
 import { hideBootSplash } from '../bootSplash';
@@ -7,6 +6,7 @@ import type { ScreenConfig, SplashConfig } from '../config/records';
 import { useNavigator } from '../platform/NavigatorView';
 import type { StreamSubscription } from '../platform/stream';
 import { ports } from '../platform/ports';
+import { Spinner } from '../platform/Spinner';
 import { NavigationDispatcher } from './navigationDispatcher';
 import { spinnerAlignment } from './spinnerAlignment';
 import { SplashTimer } from './splashTimer';
@@ -91,10 +91,9 @@ export function SplashScreen({ config, dashboard, signIn }: SplashScreenProps): 
           top: `calc(${(align.y + 1) / 2} * (100% - ${size}px))`,
         }}
       >
-        <CircularProgress
+        <Spinner
           aria-label="Loading"
           size={size}
-          thickness={(4 / size) * 44}
           sx={{ color: argbToCss(config.spinnerColor) }}
         />
       </div>

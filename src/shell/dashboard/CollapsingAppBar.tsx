@@ -9,7 +9,7 @@ import type { AppBarAction, TextStyleSpec } from '../../config/records';
 import { useNavigator } from '../../platform/NavigatorView';
 import { AppBarActionButton } from '../about/aboutAction';
 import { textCss } from '../cards/textCss';
-import { appBarColor, appBarIconStyle } from '../search/SearchAppBar';
+import { appBarColor, appBarIconStyle, clearOfCutouts } from '../search/SearchAppBar';
 import { SearchOverlay } from '../search/SearchOverlay';
 import { headerElevation, maxExtent, toolbarHeight, toolbarOpacity } from './collapsingAppBarDelegate';
 
@@ -66,6 +66,7 @@ export function CollapsingAppBar(props: CollapsingAppBarProps): ReactNode {
             position: 'relative',
             marginTop: props.topInset,
             height: toolbarHeight,
+            ...clearOfCutouts,
             display: 'flex',
             alignItems: 'center',
             opacity: toolbarOpacity(extents, props.shrinkOffset),

@@ -6,6 +6,7 @@ import { textStyleCss } from '../../config/styles';
 import { buildBannerSlot } from '../../monetization/bannerSlot';
 import { CubitProvider } from '../../platform/cubitReact';
 import { useNavigator } from '../../platform/NavigatorView';
+import { PageBottomBar } from '../../platform/snackBars';
 import { useAppConfig } from '../appContext';
 import { DashboardView } from '../dashboard/DashboardView';
 import { openDrawer } from '../drawer/openDrawer';
@@ -73,7 +74,7 @@ function PageFrame({ screen, children }: { screen: ScreenConfig; children: React
         <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {children}
         </div>
-        {banner !== null && banner !== undefined && <div style={{ flexShrink: 0 }}>{banner}</div>}
+        {banner !== null && banner !== undefined && <PageBottomBar>{banner}</PageBottomBar>}
       </div>
     </ThemeProvider>
   );
