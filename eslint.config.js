@@ -18,7 +18,7 @@ const layerZones = layers.flatMap((layer, index) =>
 );
 
 export default tseslint.config(
-  { ignores: ['dist/', 'android/', 'node_modules/', 'public/', 'coverage/'] },
+  { ignores: ['dist/', '.cache/', 'android/', 'ios/', 'node_modules/', 'public/', 'test-results/', 'bench/results/'] },
   js.configs.recommended,
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -13,6 +13,8 @@ if (missing) {
 }
 
 export const PHONE = { width: 393, height: 851 };
+/** A phone drawn edge to edge: the status bar and a notch above, the gesture bar below. */
+export const NOTCHED_PHONE_INSETS = { top: 48, bottom: 24 };
 
 export function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -129,16 +131,39 @@ export async function watchContentSecurityPolicy(context) {
   };
 }
 
+const insetSessions = new WeakMap();
+
+/**
+ * Lays the system bars' and the cutout's insets (CSS pixels, absent sides 0) over the page, as a
+ * phone drawn edge to edge has them. The session stays open: the override lasts as long as it does.
+ */
+export async function setSafeAreaInsets(page, insets) {
+  if (!insetSessions.has(page)) insetSessions.set(page, await page.context().newCDPSession(page));
+  const cdp = insetSessions.get(page);
+  const side = (name) => insets[name] ?? 0;
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+    insets: Object.fromEntries(['top', 'right', 'bottom', 'left'].flatMap((s) => [[s, side(s)], [`${s}Max`, side(s)]])),
+  });
+}
+
+/** A finger's tap at the centre of the element, landing on whatever is drawn there. */
+export async function tapCentre(page, locator) {
+  await locator.waitFor({ timeout: 10000 });
+  const { x, y, width, height } = await locator.boundingBox();
+  await page.touchscreen.tap(x + width / 2, y + height / 2);
+}
+
 /**
  * Starts the server and the browser. `device` is the simulated device's
- * settings, set before the app starts; `analytics` answers the analytics host.
+ * settings, set before the app starts; `analytics` answers the analytics host;
+ * `insets` are the safe-area insets laid over the page before it loads.
  * The page runs under its Content-Security-Policy: `close` fails the journey on a breach.
  */
-export async function openApp({ device, path = '/', analytics, init, deviceScaleFactor = 2.75 } = {}) {
+export async function openApp({ device, path = '/', analytics, init, deviceScaleFactor = 2.75, viewport = PHONE, insets } = {}) {
   const { server, url } = await serve({ port: 0 });
   const browser = await launchBrowser();
   const context = await browser.newContext({
-    viewport: PHONE,
+    viewport,
     deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
@@ -163,6 +188,7 @@ export async function openApp({ device, path = '/', analytics, init, deviceScale
     if (m.type() === 'error') consoleErrors.push(m.text());
   });
   page.on('pageerror', (e) => consoleErrors.push(String(e)));
+  if (insets) await setSafeAreaInsets(page, insets);
   await page.goto(new URL(path, url).toString());
   await policy.expectPolicy(page);
   return {

@@ -1,8 +1,8 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { startTransition, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { PictureItem } from '../config/records';
 import type { GalleryScreenConfig } from '../config/screens';
 import { GridTileStyle } from '../config/records';
+import { Spinner } from '../toolkit/Spinner';
 import { GalleryGridTile } from './GalleryGridTile';
 import { PictureHeroes, PictureHeroesProvider } from './pictureHeroes';
 
@@ -122,7 +122,7 @@ export function GalleryGrid({ pictures, config, scrollRef, onScroll, loadingMore
       </PictureHeroesProvider>
       {loadingMore && (
         <div data-testid="loading-more" style={{ display: 'flex', justifyContent: 'center', paddingTop: 24, paddingBottom: 16 }}>
-          <CircularProgress />
+          <Spinner />
         </div>
       )}
     </div>

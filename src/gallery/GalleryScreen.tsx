@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss } from '../platform/colors';
 import type { GalleryScreenConfig } from '../config/screens';
@@ -6,6 +5,7 @@ import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../too
 import { useBuiltAheadCheck } from '../toolkit/NavigatorView';
 import { logToDeveloper } from '../platform/print';
 import { showSnackBar } from '../toolkit/snackBars';
+import { Spinner } from '../toolkit/Spinner';
 import { startTimer } from '../platform/timers';
 import { useAppConfig } from '../config/appContext';
 import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
@@ -128,7 +128,7 @@ function GalleryBody({
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
     return (
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading pictures" />
+        <Spinner aria-label="Loading pictures" />
       </div>
     );
   }

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { spinnerThickness, spinnerViewBox as box } from '../toolkit/Spinner';
 import './galleryTiles.css';
 
 const size = 32;
-const thickness = 3.6;
-const box = 44;
+const thickness = spinnerThickness(size);
 const radius = (box - thickness) / 2;
 const circumference = 2 * Math.PI * radius;
 

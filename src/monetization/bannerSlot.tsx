@@ -58,9 +58,9 @@ function BannerFrame({ banner }: { banner: ReactNode }): ReactNode {
   return (
     <div data-testid="banner-slot" style={{ position: 'relative', paddingTop: topLineWidth + 16 }}>
       <div data-testid="banner-top-line" style={topLine} />
+      {/* A bottom bar: the status bar is never beside it, the gesture bar and a cutout may be. */}
       <div
         style={{
-          paddingTop: safeAreaInset('top'),
           paddingRight: safeAreaInset('right'),
           paddingBottom: safeAreaInset('bottom'),
           paddingLeft: safeAreaInset('left'),

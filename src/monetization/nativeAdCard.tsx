@@ -1,11 +1,11 @@
 import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { argbToCss } from '../platform/colors';
 import type { NativeAdTile } from '../config/dashboardRecords';
 import type { ScreenConfig } from '../config/screens';
 import { Icon } from '../toolkit/icons';
+import { Spinner } from '../toolkit/Spinner';
 import { RemoveDashboardEntryNotification, useRemoveDashboardEntry } from '../config/removeDashboardEntry';
 import { backgroundDecoration } from '../config/backgroundDecoration';
 import { useAdsInitialized } from './mobileAdsStart';
@@ -76,7 +76,6 @@ function NativeAdTileCard({ tile }: { tile: NativeAdTile }): ReactNode {
 
 /** MUI draws its ring in a 44-unit box; this gives a 4-pixel stroke at the 36-pixel size. */
 const spinnerSize = 36;
-const spinnerThickness = (4 * 44) / spinnerSize;
 
 function NativeAdCardContent({ adViewBuilder, onFailed }: { adViewBuilder: AdViewBuilder; onFailed: () => void }): ReactNode {
   const [flags, setFlags] = useState({ loaded: false, failed: false });
@@ -109,7 +108,7 @@ function NativeAdCardContent({ adViewBuilder, onFailed }: { adViewBuilder: AdVie
       {!flags.loaded && flags.failed && <NativeAdFailedPlaceholder />}
       {!flags.loaded && !flags.failed && (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={spinnerSize} thickness={spinnerThickness} aria-label="Loading ad" />
+          <Spinner size={spinnerSize} aria-label="Loading ad" />
         </div>
       )}
     </div>

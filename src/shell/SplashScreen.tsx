@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AnalyticsClient, randomIntInRange } from '../analytics/analyticsClient';
 import { hideBootSplash } from './bootSplash';
@@ -8,6 +7,7 @@ import type { ScreenConfig } from '../config/screens';
 import { useNavigator } from '../toolkit/NavigatorView';
 import type { StreamSubscription } from '../toolkit/stream';
 import { ports } from '../platform/ports';
+import { Spinner } from '../toolkit/Spinner';
 import { NavigationDispatcher } from '../toolkit/navigationDispatcher';
 import { spinnerAlignment } from './spinnerAlignment';
 import { SplashTimer } from './splashTimer';
@@ -92,10 +92,9 @@ export function SplashScreen({ config, dashboard, signIn }: SplashScreenProps): 
           top: `calc(${(align.y + 1) / 2} * (100% - ${size}px))`,
         }}
       >
-        <CircularProgress
+        <Spinner
           aria-label="Loading"
           size={size}
-          thickness={(4 / size) * 44}
           sx={{ color: argbToCss(config.spinnerColor) }}
         />
       </div>

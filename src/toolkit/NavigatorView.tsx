@@ -121,6 +121,9 @@ function BuiltPage({ cache, entry }: { cache: Map<number, ReactNode>; entry: Rou
 const noStack: readonly RouteEntry[] = [];
 
 const layer: React.CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+// Each route paints as one layer in stack order, so what a route raises inside itself (a sliding
+// drawer's panel, say) never rises above a route pushed after it.
+const routeLayer: React.CSSProperties = { ...layer, isolation: 'isolate' };
 
 interface RouteLayerProps {
   entry: RouteEntry;
@@ -143,7 +146,7 @@ function RouteLayer({ entry, stack, covered, top, leaving, exitControls, pages, 
     <div
       data-route={prepared ? undefined : (entry.name ?? '')}
       data-route-kind={prepared ? undefined : entry.kind}
-      style={{ ...layer, visibility: covered ? 'hidden' : 'visible', pointerEvents: inputOff ? 'none' : undefined }}
+      style={{ ...routeLayer, visibility: covered ? 'hidden' : 'visible', pointerEvents: inputOff ? 'none' : undefined }}
       aria-hidden={covered || undefined}
       inert={covered || undefined}
       // React's own events, so the route's dialogs (drawn in portals) count as the route.

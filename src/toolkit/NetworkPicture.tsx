@@ -1,6 +1,6 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { Icon } from './icons';
+import { Spinner } from './Spinner';
 import { usePictureSource } from './useCachedPicture';
 
 const ERROR_ICON = 57911;
@@ -70,7 +70,7 @@ export function NetworkPicture({
           style={{ ...centred, opacity: loaded ? 0 : 1, transition: 'opacity 1000ms ease-out', pointerEvents: 'none' }}
           onTransitionEnd={() => loaded && setSpinnerGone(src)}
         >
-          <CircularProgress
+          <Spinner
             variant={progress === null ? 'indeterminate' : 'determinate'}
             value={progress === null ? undefined : progress * 100}
             size={spinnerSize}

@@ -1,5 +1,4 @@
 import AppBar from '@mui/material/AppBar';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -13,8 +12,11 @@ import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../
 import { useBackHandler, useNavigator } from '../../toolkit/NavigatorView';
 import { readCachedPictureBytes } from '../../platform/pictureCache';
 import { ports } from '../../platform/ports';
-import { showSnackBar } from '../../toolkit/snackBars';
+import { safeAreaInset } from '../../platform/safeArea';
+import { Spinner } from '../../toolkit/Spinner';
+import { PageBottomBar, showSnackBar, useSnackBarLift } from '../../toolkit/snackBars';
 import { useAppConfig } from '../../config/appContext';
+import { toolbarHeight } from '../../shell/search/SearchAppBar';
 import { CropControl } from '../cropControl';
 import { cubitKey, useOwnedCubit } from '../ownedCubit';
 import type { PageController } from '../pageController';
@@ -95,6 +97,7 @@ function ViewerPageBody({ index, controller, pictures, config }: PictureViewerPa
   const mounted = useMounted();
   const snackBars = useWallpaperSnackBars();
   const heroes = usePictureHeroes();
+  const snackBarLift = useSnackBarLift();
 
   // Back, or the back arrow: the picture shown flies home to its tile as the viewer goes.
   useBackHandler(() => {
@@ -135,15 +138,13 @@ function ViewerPageBody({ index, controller, pictures, config }: PictureViewerPa
   if (bytesState instanceof PictureBytesReady) {
     body = (
       <>
-        <AppBar position="static" elevation={4}>
-          <Toolbar>
-            <CropCancelButton />
-            <ViewerTitle title={title} />
-          </Toolbar>
-        </AppBar>
+        <ViewerAppBar position="static">
+          <CropCancelButton />
+          <ViewerTitle title={title} />
+        </ViewerAppBar>
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {/* The button comes with the crop view's code, so there is always a view to answer it. */}
-          <Suspense fallback={<Centred><Spinner /></Centred>}>
+          <Suspense fallback={<Centred><Spinner aria-label="Working" /></Centred>}>
             <WallpaperCropView cropControl={cropControl} bytes={bytesState.bytes} />
             <CropActionButton cropControl={cropControl} />
           </Suspense>
@@ -165,20 +166,20 @@ function ViewerPageBody({ index, controller, pictures, config }: PictureViewerPa
         />
         {overlayVisible && overlayBuilt && (
           <>
-            <AppBar position="absolute" elevation={4} sx={{ top: 0, zIndex: 2 }}>
-              <Toolbar>
-                <IconButton color="inherit" edge="start" aria-label="Back" onClick={() => void navigator.handleBack()}>
-                  <ArrowBack />
-                </IconButton>
-                <ViewerTitle title={title} />
-              </Toolbar>
-            </AppBar>
+            <ViewerAppBar position="absolute">
+              <IconButton color="inherit" edge="start" aria-label="Back" onClick={() => void navigator.handleBack()}>
+                <ArrowBack />
+              </IconButton>
+              <ViewerTitle title={title} />
+            </ViewerAppBar>
             <div
               style={{
                 position: 'absolute',
                 top: 16,
-                right: 16,
-                bottom: 16,
+                right: `calc(16px + ${safeAreaInset('right')})`,
+                // Above a snack bar while one shows, as floating buttons rise for it.
+                bottom: 16 + snackBarLift,
+                transition: 'bottom 150ms ease-out',
                 display: 'flex',
                 flexDirection: 'column',
                 justifyContent: 'flex-end',
@@ -203,7 +204,7 @@ function ViewerPageBody({ index, controller, pictures, config }: PictureViewerPa
         )}
         {bytesState instanceof PictureBytesLoading && (
           <Centred layer>
-            <Spinner />
+            <Spinner aria-label="Working" />
           </Centred>
         )}
       </div>
@@ -213,8 +214,27 @@ function ViewerPageBody({ index, controller, pictures, config }: PictureViewerPa
   return (
     <div data-testid="picture-viewer" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: argbToCss(scheme.background) }}>
       {body}
-      {banner !== null && banner !== undefined && <div style={{ flexShrink: 0 }}>{banner}</div>}
+      {banner !== null && banner !== undefined && <PageBottomBar>{banner}</PageBottomBar>}
     </div>
+  );
+}
+
+/** Its colour runs up under the status bar; its buttons and title keep below it and clear of a cutout. */
+function ViewerAppBar({ position, children }: { position: 'static' | 'absolute'; children: ReactNode }): ReactNode {
+  return (
+    <AppBar position={position} elevation={4} sx={{ top: 0, zIndex: 2, paddingTop: safeAreaInset('top') }}>
+      <Toolbar
+        disableGutters
+        style={{
+          minHeight: toolbarHeight,
+          height: toolbarHeight,
+          paddingLeft: `calc(16px + ${safeAreaInset('left')})`,
+          paddingRight: `calc(16px + ${safeAreaInset('right')})`,
+        }}
+      >
+        {children}
+      </Toolbar>
+    </AppBar>
   );
 }
 
@@ -242,8 +262,4 @@ function Centred({ layer = false, children }: { layer?: boolean; children: React
       {children}
     </div>
   );
-}
-
-function Spinner(): ReactNode {
-  return <CircularProgress thickness={4} aria-label="Working" />;
 }

@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogContent from '@mui/material/DialogContent';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
@@ -7,6 +6,7 @@ import type { PictureItem } from '../../config/records';
 import { useCubit } from '../../toolkit/cubitReact';
 import { showDialog } from '../../toolkit/dialogs';
 import { Icon } from '../../toolkit/icons';
+import { Spinner } from '../../toolkit/Spinner';
 import { useNavigator } from '../../toolkit/NavigatorView';
 import { delay } from '../../platform/timers';
 import { useAssetBundle } from '../assetBundle';
@@ -30,7 +30,7 @@ export function ZoomButton({ onPress }: { onPress: () => void }): ReactNode {
 function SharingDialog(): ReactNode {
   return (
     <DialogContent dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: 3 }}>
-      <CircularProgress thickness={4} />
+      <Spinner />
       <Typography>Sharing</Typography>
     </DialogContent>
   );

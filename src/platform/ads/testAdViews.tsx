@@ -175,7 +175,14 @@ function presentInterstitial(ad: TestInterstitialAd, onClose: () => void): () =>
 
   const label = document.createElement('span');
   label.textContent = 'Test Ad';
-  Object.assign(label.style, { position: 'absolute', top: '12px', left: '12px', padding: '2px 6px', background: '#1a73e8', fontSize: '12px' });
+  Object.assign(label.style, {
+    position: 'absolute',
+    top: `calc(${safeAreaInset('top')} + 12px)`,
+    left: `calc(${safeAreaInset('left')} + 12px)`,
+    padding: '2px 6px',
+    background: '#1a73e8',
+    fontSize: '12px',
+  });
 
   const text = document.createElement('p');
   text.textContent = 'This is a test interstitial ad.';
@@ -188,7 +195,7 @@ function presentInterstitial(ad: TestInterstitialAd, onClose: () => void): () =>
   Object.assign(close.style, {
     position: 'absolute',
     top: `calc(${safeAreaInset('top')} + 8px)`,
-    right: '8px',
+    right: `calc(${safeAreaInset('right')} + 8px)`,
     width: '40px',
     height: '40px',
     border: '0',

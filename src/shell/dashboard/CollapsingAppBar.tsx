@@ -10,7 +10,7 @@ import type { TextStyleSpec } from '../../config/styles';
 import { useNavigator } from '../../toolkit/NavigatorView';
 import { AppBarActionButton } from '../about/aboutAction';
 import { textCss } from '../cards/textCss';
-import { appBarColor, appBarIconStyle } from '../search/SearchAppBar';
+import { appBarColor, appBarIconStyle, clearOfCutouts } from '../search/SearchAppBar';
 import { SearchOverlay } from '../search/SearchOverlay';
 import { headerElevation, maxExtent, toolbarHeight, toolbarOpacity } from './collapsingAppBarDelegate';
 
@@ -67,6 +67,7 @@ export function CollapsingAppBar(props: CollapsingAppBarProps): ReactNode {
             position: 'relative',
             marginTop: props.topInset,
             height: toolbarHeight,
+            ...clearOfCutouts,
             display: 'flex',
             alignItems: 'center',
             opacity: toolbarOpacity(extents, props.shrinkOffset),

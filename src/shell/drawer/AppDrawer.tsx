@@ -6,7 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { argbToCss, argbWithOpacity } from '../../platform/colors';
 import { DrawerDivider, type DrawerConfig, type DrawerItem } from '../../config/drawer';
 import { textStyleCss } from '../../config/styles';
@@ -52,42 +52,57 @@ export function AppDrawer({ config, theme }: { config: DrawerConfig; theme: Them
   const { leaving, finished } = useExitTransition();
   const [shown, setShown] = useState(false);
   useEffect(() => setShown(true), []);
+  const host = useRef<HTMLDivElement>(null);
   const ownTheme = useMemo(() => drawerTheme(theme), [theme]);
   const scheme = theme.ombrel.colorScheme;
   return (
     <ThemeProvider theme={ownTheme}>
-      <Drawer
-        anchor="left"
-        open={shown && !leaving}
-        onClose={() => navigator.removeEntry(entry.id)}
-        // The app's pages never scroll the document, so there is nothing to lock.
-        ModalProps={{ disableScrollLock: true }}
-        slotProps={{
-          transition: { onExited: finished },
-          paper: {
-            elevation: 16,
-            sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)', backgroundColor: argbToCss(scheme.background) },
-          },
-          backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
-        }}
-      >
-        <nav aria-label="Navigation menu" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <DrawerHeader title={config.headerTitle} subtitle={config.headerSubtitle} />
-          <List disablePadding style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {config.items.map((item, i) =>
-              item instanceof DrawerDivider ? (
-                <ConfiguredDivider key={i} divider={item} />
-              ) : (
-                <DrawerItemRow key={i} item={item} />
-              ),
-            )}
-          </List>
-          <Divider sx={{ borderColor: argbToCss(scheme.onBackground), borderBottomWidth: 0.4, m: 0 }} />
-          <List disablePadding>
-            <DrawerAboutTile />
-          </List>
-        </nav>
-      </Drawer>
+      <div ref={host}>
+        <Drawer
+          anchor="left"
+          open={shown && !leaving}
+          onClose={() => navigator.removeEntry(entry.id)}
+          // The app's pages never scroll the document, so there is nothing to lock. Drawn in its own
+          // route, not over the whole app, so a page pushed as it slides away comes in above it; the
+          // app around it is left to the panel's modal role rather than hidden from assistive tools.
+          ModalProps={{ disableScrollLock: true, disablePortal: true, container: () => host.current }}
+          slotProps={{
+            transition: { onExited: finished },
+            paper: {
+              elevation: 16,
+              sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)', backgroundColor: argbToCss(scheme.background) },
+            },
+            backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
+          }}
+        >
+          <nav
+            aria-label="Navigation menu"
+            // The rows keep clear of the gesture bar below and of a cutout at the side.
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              height: '100%',
+              boxSizing: 'border-box',
+              paddingBottom: safeAreaInset('bottom'),
+            }}
+          >
+            <DrawerHeader title={config.headerTitle} subtitle={config.headerSubtitle} />
+            <List disablePadding style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingLeft: safeAreaInset('left') }}>
+              {config.items.map((item, i) =>
+                item instanceof DrawerDivider ? (
+                  <ConfiguredDivider key={i} divider={item} />
+                ) : (
+                  <DrawerItemRow key={i} item={item} />
+                ),
+              )}
+            </List>
+            <Divider sx={{ borderColor: argbToCss(scheme.onBackground), borderBottomWidth: 0.4, m: 0 }} />
+            <List disablePadding style={{ paddingLeft: safeAreaInset('left') }}>
+              <DrawerAboutTile />
+            </List>
+          </nav>
+        </Drawer>
+      </div>
     </ThemeProvider>
   );
 }
@@ -105,6 +120,7 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }):
         marginBottom: 8,
         padding: '16px 16px 8px',
         paddingTop: `calc(16px + ${safeAreaInset('top')})`,
+        paddingLeft: `calc(16px + ${safeAreaInset('left')})`,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-end',

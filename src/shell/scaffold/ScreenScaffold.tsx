@@ -8,6 +8,7 @@ import { textStyleCss } from '../../config/styles';
 import { buildBannerSlot } from '../../monetization/bannerSlot';
 import { CubitProvider } from '../../toolkit/cubitReact';
 import { useNavigator } from '../../toolkit/NavigatorView';
+import { PageBottomBar } from '../../toolkit/snackBars';
 import { useAppConfig } from '../../config/appContext';
 import { DashboardView } from '../dashboard/DashboardView';
 import { openDrawer } from '../drawer/openDrawer';
@@ -70,7 +71,7 @@ function PageFrame({ screen, children }: { screen: ScreenConfig; children: React
         <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {children}
         </div>
-        {banner !== null && banner !== undefined && <div style={{ flexShrink: 0 }}>{banner}</div>}
+        {banner !== null && banner !== undefined && <PageBottomBar>{banner}</PageBottomBar>}
       </div>
     </ThemeProvider>
   );

@@ -19,6 +19,8 @@ export const defaultAppBarElevation = 4;
 /** The status bar's height. */
 export const topInset = safeAreaInset('top');
 export const appBarHeight = `calc(${toolbarHeight}px + ${topInset})`;
+/** A toolbar's buttons and title keep clear of a cutout at either side, as in landscape. */
+export const clearOfCutouts = { paddingLeft: safeAreaInset('left'), paddingRight: safeAreaInset('right') } as const;
 
 export interface SearchAppBarProps {
   title: ReactNode;
@@ -105,7 +107,7 @@ function SearchAppBarBody(props: SearchAppBarProps): ReactNode {
         {props.flexibleSpace !== undefined && (
           <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{props.flexibleSpace}</div>
         )}
-        <Toolbar disableGutters style={{ minHeight: toolbarHeight, height: toolbarHeight }}>
+        <Toolbar disableGutters style={{ minHeight: toolbarHeight, height: toolbarHeight, ...clearOfCutouts }}>
           {leading && (
             <div style={{ width: toolbarHeight, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>{leading}</div>
           )}
@@ -128,7 +130,8 @@ function SearchAppBarBody(props: SearchAppBarProps): ReactNode {
           </div>
         </Toolbar>
       </AppBar>
-      <div style={{ position: 'absolute', top: topInset, left: 0, right: 0 }}>
+      {/* Only the open panel takes taps: the closed overlay leaves the app bar's buttons to the finger. */}
+      <div style={{ position: 'absolute', top: topInset, left: 0, right: 0, pointerEvents: 'none' }}>
         <SearchOverlay onTextChanged={props.onTextChanged} height={appBarHeight} />
       </div>
     </div>
