@@ -159,9 +159,14 @@ function TileImage({ src, progress = null, failed = false }: TileImageProps): Re
           decoding="async"
           draggable={false}
           ref={(img) => {
-            if (img?.complete && img.naturalWidth > 0 && load === 'loading') {
+            if (!img?.complete || load !== 'loading') return;
+            if (img.naturalWidth > 0) {
               setInstant(true);
               setDrawn('loaded');
+            } else {
+              // Failed before the view could hear it: on a page built ahead, say, whose view
+              // was not yet in place when the request was refused.
+              setDrawn('failed');
             }
           }}
           onLoad={() => {

@@ -196,6 +196,15 @@ describe('GalleryScreen', () => {
     expect(screen.getByText(/viewer of picture 0/)).toBeInTheDocument();
   });
 
+  it('shows the error icon for a picture refused before its tile was there to hear it', async () => {
+    // Complete with no size: the request failed before the view was in place.
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    await renderGallery();
+    const tile = tiles()[0];
+    expect(tile.querySelector('[aria-label="Picture not available"]')).not.toBeNull();
+    expect(tile.querySelector('[role="progressbar"]')).toBeNull();
+  });
+
   it('fades a loaded picture in while its spinner fades out', async () => {
     await renderGallery();
     const img = tiles()[1].querySelector('img')!;
