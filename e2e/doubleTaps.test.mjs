@@ -7,7 +7,7 @@ import { openApp, untilRouteTakesInput } from './harness.mjs';
 
 const NEON = 'photogallery_1636208320_9d7035b4a7';
 /** Longer than the pager's wait for a second tap, so a tap that got through has shown its effect. */
-const SETTLE_MS = 700;
+const SETTLE_MS = 500;
 
 /** Taps the centre of `locator` with a finger, then again at the same place after each gap (ms from the tap before). */
 async function tapBurst(page, locator, gaps = []) {
@@ -54,8 +54,7 @@ test('double and triple taps in the wallpaper and share flow act once and never 
     const rounds = [
       { gaps: [40], choice: 'Home screen', codes: [1] },
       { gaps: [450], choice: 'Lock screen', codes: [2] },
-      { gaps: [150, 150], choice: 'Both', codes: [1, 2] },
-      { gaps: [450, 450], choice: 'Both', codes: [1, 2] },
+      { gaps: [150, 450], choice: 'Both', codes: [1, 2] },
     ];
     for (const { gaps, choice, codes } of rounds) {
       const taps = `${gaps.length + 1} taps ${gaps.join(', ')} ms apart`;

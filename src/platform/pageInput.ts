@@ -52,8 +52,12 @@ export function usePressOrigin(): PressOrigin {
 
 /** Within this time of a tap, another at about the same place is the next tap of the same burst (a double or triple tap). */
 export const tapBurstMs = 500;
-/** How near the tap before it the next tap of a burst lands, in logical pixels: a phone's double-tap slop. */
-export const tapBurstSlop = 100;
+/**
+ * How near the tap before it the next tap of a burst lands, in logical pixels: within a touch
+ * target's size. Farther, it is aimed at something else, such as the button the new screen
+ * shows beside the old one.
+ */
+export const tapBurstSlop = 48;
 
 interface Press {
   readonly x: number;
