@@ -74,7 +74,7 @@ const pressEvents = ['pointerup', 'pointercancel', 'touchstart', 'touchend', 'mo
  * further taps of its burst change nothing: meant for the button that was there, they would
  * otherwise land on whatever the new screen puts in its place, such as a dialog's backdrop.
  */
-export class TapBursts {
+class TapBursts {
   private last: Press | null = null;
   /** The latest tap of a burst whose first tap changed the screen. */
   private guarded: Press | null = null;
