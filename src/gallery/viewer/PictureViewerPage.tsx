@@ -9,6 +9,7 @@ import type { GalleryScreenConfig, PictureItem } from '../../config/records';
 import { buildBannerSlot } from '../../monetization/bannerSlot';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../platform/cubitReact';
 import { useBackHandler, useNavigator } from '../../platform/NavigatorView';
+import { useScreenSwitch } from '../../platform/pageInput';
 import { readCachedPictureBytes } from '../../platform/pictureCache';
 import { ports } from '../../platform/ports';
 import { safeAreaInset } from '../../platform/safeArea';
@@ -129,12 +130,16 @@ function ViewerPageBody({ index, controller, pictures, config }: PictureViewerPa
     }
   });
 
+  // The crop screen and the viewer put different buttons at the same places.
+  const cropScreen = bytesState instanceof PictureBytesReady;
+  useScreenSwitch(cropScreen);
+
   const title = pictures[currentIndex]?.title ?? '';
   const banner = buildBannerSlot(config);
   const scheme = app.theme.ombrel.colorScheme;
 
   let body: ReactNode;
-  if (bytesState instanceof PictureBytesReady) {
+  if (cropScreen) {
     body = (
       <>
         <ViewerAppBar position="static">
