@@ -155,11 +155,12 @@ export async function tapCentre(page, locator) {
 
 /**
  * Starts the server and the browser. `device` is the simulated device's
- * settings, set before the app starts; `analytics` answers the analytics host;
- * `insets` are the safe-area insets laid over the page before it loads.
+ * settings, set before the app starts; `analytics` answers the analytics host; `beforeStart` is
+ * given the context before the app opens (to route its requests, say); `insets` are the safe-area
+ * insets laid over the page before it loads.
  * The page runs under its Content-Security-Policy: `close` fails the journey on a breach.
  */
-export async function openApp({ device, path = '/', analytics, init, deviceScaleFactor = 2.75, viewport = PHONE, insets } = {}) {
+export async function openApp({ device, path = '/', analytics, init, beforeStart, deviceScaleFactor = 2.75, viewport = PHONE, insets } = {}) {
   const { server, url } = await serve({ port: 0 });
   const browser = await launchBrowser();
   const context = await browser.newContext({
@@ -180,6 +181,7 @@ export async function openApp({ device, path = '/', analytics, init, deviceScale
     if (analytics) await analytics(route, request);
     else await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
   });
+  await beforeStart?.(context);
   const page = await context.newPage();
   const consoleErrors = [];
   const logs = [];

@@ -11,6 +11,7 @@ import { startTimer, type OneShotTimer } from '../platform/timers';
 import { isRenditionLoaded, thumbnailPath } from './thumbnail';
 import { PictureErrorIcon } from './PictureErrorIcon';
 import { TileSpinner } from './TileSpinner';
+import { useRetryWhenFailed } from './tileRetry';
 import { viewerPageController } from './pageController';
 import { PictureHeroesProvider, usePictureHeroes } from './pictureHeroes';
 import { ViewerRoute } from './viewerRoute';
@@ -101,10 +102,11 @@ function preloadPicture(image: string): boolean {
 
 /**
  * A network picture comes through the picture file cache, the spinner following its download.
- * A failure stays on the tile until it is built again (scrolled out of reach and back).
+ * A failed download is tried again when the gallery's retry round comes.
  */
 function CachedTileImage({ url }: { url: string }): ReactNode {
   const picture = useCachedPicture(url);
+  useRetryWhenFailed(picture.status === 'error', picture.retry);
   return (
     <TileImage
       src={picture.status === 'ready' ? picture.src : null}
@@ -130,6 +132,12 @@ function TileImage({ src, progress = null, failed = false }: TileImageProps): Re
   // A picture already there (fetched ahead, or scrolled away and back) shows at once, without the fade.
   const [instant, setInstant] = useState(() => src !== null && isRenditionLoaded(src));
   const [drawn, setDrawn] = useState<LoadState>(instant ? 'loaded' : 'loading');
+  // A picture that could not be drawn is asked for again by a new element, with its spinner.
+  const [attempt, setAttempt] = useState(0);
+  useRetryWhenFailed(drawn === 'failed', () => {
+    setDrawn('loading');
+    setAttempt((n) => n + 1);
+  });
   const load: LoadState = failed ? 'failed' : drawn;
   const loaded = load === 'loaded';
   // Once faded out the spinner goes: hidden, it would still be animated on every frame. On a page
@@ -156,14 +164,20 @@ function TileImage({ src, progress = null, failed = false }: TileImageProps): Re
         </div>
       ) : src !== null ? (
         <img
+          key={attempt}
           src={src}
           alt=""
           decoding="async"
           draggable={false}
           ref={(img) => {
-            if (img?.complete && img.naturalWidth > 0 && load === 'loading') {
+            if (!img?.complete || load !== 'loading') return;
+            if (img.naturalWidth > 0) {
               setInstant(true);
               setDrawn('loaded');
+            } else {
+              // Failed before the view could hear it: on a page built ahead, say, whose view
+              // was not yet in place when the request was refused.
+              setDrawn('failed');
             }
           }}
           onLoad={() => {

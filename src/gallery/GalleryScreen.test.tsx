@@ -11,6 +11,8 @@ import { NavigationDispatcher } from '../toolkit/navigationDispatcher';
 import { recordMoves, renderPage } from '../shell/scaffold/pageTestKit';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryConnectionRestored, GalleryLoadingMore, GalleryMoreFailure, type GalleryState } from './galleryStates';
+import { FakeConnectivity } from './galleryTestKit';
+import { resetPorts, setPortsForTest } from '../platform/ports';
 import { AppNavigator } from '../toolkit/navigator';
 import { RouteStack } from '../shell/RouteStack';
 import { GalleryScreen, loadGalleryAhead } from './GalleryScreen';
@@ -199,6 +201,15 @@ describe('GalleryScreen', () => {
     expect(screen.getByText(/viewer of picture 0/)).toBeInTheDocument();
   });
 
+  it('shows the error icon for a picture refused before its tile was there to hear it', async () => {
+    // Complete with no size: the request failed before the view was in place.
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    await renderGallery();
+    const tile = tiles()[0];
+    expect(tile.querySelector('[aria-label="Picture not available"]')).not.toBeNull();
+    expect(tile.querySelector('[role="progressbar"]')).toBeNull();
+  });
+
   it('fades a loaded picture in while its spinner fades out', async () => {
     await renderGallery();
     const img = tiles()[1].querySelector('img')!;
@@ -368,6 +379,57 @@ describe('GalleryScreen with a network picture', () => {
     expect(spinnerOf(tile)).toBeNull();
     await openTile(tile);
     expect(screen.getByText(/viewer of picture 0/)).toBeInTheDocument();
+  });
+});
+
+describe('tiles whose picture failed', () => {
+  const url = 'https://pictures.example/neon.jpg';
+  const networkPicture = new PictureItem({ image: url, title: 'From the net', subtitle: '', fileName: 'From the net.jpg' });
+  const gallery = withPictures(neon, new GalleryPictures({ items: [networkPicture, neon.pictures.items[0]] }));
+  let asked: { url: string; resolve: (p: CachedPicture) => void; reject: (e: unknown) => void }[];
+  let connectivity: FakeConnectivity;
+
+  beforeEach(() => {
+    asked = [];
+    setPictureCacheForTest({ getPicture: (u) => new Promise((resolve, reject) => asked.push({ url: u, resolve, reject })) });
+    vi.spyOn(pictureObjectUrls, 'create').mockReturnValue('blob:neon');
+    vi.spyOn(pictureObjectUrls, 'revoke').mockImplementation(() => {});
+    setDebugPrint(() => undefined);
+    connectivity = new FakeConnectivity();
+    setPortsForTest({ connectivity });
+  });
+  afterEach(() => {
+    setPictureCacheForTest(null);
+    resetPorts();
+  });
+
+  const failedTiles = () => tiles().map((tile) => tile.querySelector('[aria-label="Picture not available"]') !== null);
+
+  it.each([
+    ['the connection returns', async () => act(() => connectivity.change('mobile'))],
+    [
+      'the reconnection notice\'s REFRESH is pressed',
+      async (emit: (state: GalleryState) => Promise<void>) => {
+        await emit(new GalleryConnectionRestored(gallery.pictures.items));
+        await act(async () => snackBars.current!.action!.onPress());
+      },
+    ],
+  ])('try again when %s, a network picture and a packed one alike', async (_, tryAgain) => {
+    const { emit } = await renderGallery(gallery);
+    await act(async () => asked[0].reject(new PictureNetworkError(url, 'offline')));
+    fireEvent.error(tiles()[1].querySelector('img')!);
+    act(() => connectivity.change('none'));
+    expect(failedTiles()).toEqual([true, true]);
+
+    await tryAgain(async (state) => void (await emit(state)));
+    expect(failedTiles()).toEqual([false, false]);
+    expect(asked.map((a) => a.url)).toEqual([url, url]);
+    await act(async () => asked[1].resolve({ bytes: new Uint8Array([0xff, 0xd8]), mimeType: 'image/jpeg' }));
+    for (const tile of tiles()) {
+      const img = tile.querySelector('img')!;
+      fireEvent.load(img);
+      expect(img.style.opacity).toBe('1');
+    }
   });
 });
 

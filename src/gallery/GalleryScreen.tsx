@@ -27,6 +27,7 @@ import {
 import { cubitKey, useOwnedCubit } from './ownedCubit';
 import { PullToRefresh } from './PullToRefresh';
 import { screenSize, useScreenSize } from './screenSize';
+import { TileRetryRound, useTileRetryRounds } from './tileRetry';
 import { loadViewer } from './viewerRoute';
 
 export const connectionRestoredText = 'Network connection restored';
@@ -97,6 +98,7 @@ function GalleryBody({
   const state = useCubitState(cubit);
   const app = useAppConfig();
   const lastOffset = useRef(0);
+  const tileRetryRound = useTileRetryRounds(cubit);
 
   useCubitListener(cubit, (next: GalleryState) => {
     if (next instanceof GalleryRefreshing) {
@@ -143,14 +145,16 @@ function GalleryBody({
   }
   return (
     <PullToRefresh scrollRef={scrollRef} onRefresh={() => cubit.refresh()}>
-      <GalleryGrid
-        pictures={statePictures(state)}
-        config={config}
-        scrollRef={scrollRef}
-        onScroll={checkPagination}
-        loadingMore={state instanceof GalleryLoadingMore}
-        screen={size}
-      />
+      <TileRetryRound.Provider value={tileRetryRound}>
+        <GalleryGrid
+          pictures={statePictures(state)}
+          config={config}
+          scrollRef={scrollRef}
+          onScroll={checkPagination}
+          loadingMore={state instanceof GalleryLoadingMore}
+          screen={size}
+        />
+      </TileRetryRound.Provider>
     </PullToRefresh>
   );
 }

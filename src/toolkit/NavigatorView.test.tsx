@@ -3,8 +3,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showDialog, useDialogClose } from './dialogs';
 import { AppNavigator } from './navigator';
-import { NavigatorProvider, NavigatorView } from './NavigatorView';
-import { pageAppearMs } from './pageInput';
+import { NavigatorProvider, NavigatorView, useNavigator } from './NavigatorView';
+import { pageAppearMs, tapBurstMs, tapBurstSlop } from './pageInput';
 
 function CounterPage() {
   const [n, setN] = useState(0);
@@ -175,5 +175,69 @@ describe('a pushed page', () => {
     // A click of the keyboard has no press.
     click(-1);
     expect(opened).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a burst of taps whose first tap changed the screen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A finger's tap as the browser reports it: the press, the mouse events made of it, the click. */
+  const tap = (target: Element, x: number, y = 100) => {
+    for (const type of ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click']) {
+      const event = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y });
+      fireEvent(target, Object.defineProperty(event, 'pointerId', { value: 1 }));
+    }
+  };
+
+  function CropPage() {
+    const navigator = useNavigator();
+    const [crops, setCrops] = useState(0);
+    const crop = () => {
+      setCrops(crops + 1);
+      void showDialog(navigator, () => <Choice />);
+    };
+    return <button onClick={crop}>crops {crops}</button>;
+  }
+
+  function mountCropPage() {
+    const nav = new AppNavigator(() => new Map([['/crop', () => <CropPage />]]));
+    void nav.pushNamed('/crop');
+    render(
+      <NavigatorProvider navigator={nav}>
+        <NavigatorView />
+      </NavigatorProvider>,
+    );
+    void act(() => vi.advanceTimersByTime(pageAppearMs));
+    act(() => tap(screen.getByText('crops 0'), 100));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    return nav;
+  }
+
+  const backdrop = () => document.querySelector('.MuiDialog-container')!;
+
+  it.each([
+    ['a second tap on the backdrop, as late and as far as a burst goes, leaves the dialog', [[tapBurstMs, tapBurstSlop]], true],
+    ['a third tap, as late after the second, leaves the dialog', [[40, 0], [tapBurstMs, 0]], true],
+    ['a tap on the backdrop later than a burst dismisses the dialog', [[tapBurstMs + 1, 0]], false],
+    ['a tap on the backdrop farther than a burst dismisses the dialog', [[40, tapBurstSlop + 1]], false],
+  ])('%s', (_, taps, stays) => {
+    mountCropPage();
+    for (const [afterMs, dx] of taps) {
+      void act(() => vi.advanceTimersByTime(afterMs));
+      act(() => tap(backdrop(), 100 + dx));
+    }
+    expect(screen.queryByRole('dialog') !== null).toBe(stays);
+  });
+
+  it('a second tap on a choice closes the dialog only once and does not reach the page below', () => {
+    const nav = mountCropPage();
+    void act(() => vi.advanceTimersByTime(1000));
+    act(() => tap(screen.getByText('Home screen'), 100));
+    expect(nav.entries).toHaveLength(1);
+    void act(() => vi.advanceTimersByTime(40));
+    act(() => tap(screen.getByText('crops 1'), 100));
+    expect(screen.getByText('crops 1')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -13,7 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { AppNavigator, BackHandler, RouteEntry } from './navigator';
-import { usePageAppearing, usePressOrigin, type PressOrigin } from './pageInput';
+import { TapBurstsContext, usePageAppearing, usePressOrigin, useTapBursts, type PressOrigin } from './pageInput';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -214,6 +214,29 @@ function useRouteExits(redraw: () => void) {
  * transition has played.
  */
 export function NavigatorView(): ReactNode {
+  const navigator = useNavigator();
+  const tapBursts = useTapBursts();
+  // A dialog that comes or goes changes what lies under the finger; a page pushed takes no
+  // input while it appears.
+  useEffect(() => {
+    let shown = dialogsOf(navigator.entries);
+    return navigator.subscribe(() => {
+      const dialogs = dialogsOf(navigator.entries);
+      if (dialogs.length === shown.length && dialogs.every((d, i) => d === shown[i])) return;
+      shown = dialogs;
+      tapBursts.screenChanged();
+    });
+  }, [navigator, tapBursts]);
+  return (
+    <TapBurstsContext.Provider value={tapBursts}>
+      <RouteLayers />
+    </TapBurstsContext.Provider>
+  );
+}
+
+const dialogsOf = (entries: readonly RouteEntry[]) => entries.filter((e) => e.kind === 'dialog');
+
+function RouteLayers(): ReactNode {
   const navigator = useNavigator();
   const entries = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),

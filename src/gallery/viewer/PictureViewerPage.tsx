@@ -10,6 +10,7 @@ import type { GalleryScreenConfig } from '../../config/screens';
 import { buildBannerSlot } from '../../monetization/bannerSlot';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../toolkit/cubitReact';
 import { useBackHandler, useNavigator } from '../../toolkit/NavigatorView';
+import { useScreenSwitch } from '../../toolkit/pageInput';
 import { readCachedPictureBytes } from '../../platform/pictureCache';
 import { ports } from '../../platform/ports';
 import { safeAreaInset } from '../../platform/safeArea';
@@ -130,12 +131,16 @@ function ViewerPageBody({ index, controller, pictures, config }: PictureViewerPa
     }
   });
 
+  // The crop screen and the viewer put different buttons at the same places.
+  const cropScreen = bytesState instanceof PictureBytesReady;
+  useScreenSwitch(cropScreen);
+
   const title = pictures[currentIndex]?.title ?? '';
   const banner = buildBannerSlot(config);
   const scheme = app.theme.ombrel.colorScheme;
 
   let body: ReactNode;
-  if (bytesState instanceof PictureBytesReady) {
+  if (cropScreen) {
     body = (
       <>
         <ViewerAppBar position="static">
