@@ -16,7 +16,7 @@ export const PHONE = { width: 393, height: 851 };
 /** A phone drawn edge to edge: the status bar and a notch above, the gesture bar below. */
 export const NOTCHED_PHONE_INSETS = { top: 48, bottom: 24 };
 
-export function findChromium() {
+function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting && existsSync(fromSetting)) return fromSetting;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

@@ -1,7 +1,7 @@
 // Seeded randomness for the artwork: the same key always draws the same picture.
 
 /** FNV-1a over the UTF-16 code units of the key. */
-export function hashKey(key) {
+function hashKey(key) {
   let h = 0x811c9dc5;
   for (let i = 0; i < key.length; i++) {
     h ^= key.charCodeAt(i);
@@ -10,7 +10,7 @@ export function hashKey(key) {
   return h >>> 0;
 }
 
-export function mulberry32(seed) {
+function mulberry32(seed) {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) | 0;

@@ -3,7 +3,7 @@
 /** Rounds to one decimal so the markup stays short and identical between runs. */
 export const n = (x) => String(Math.round(x * 10) / 10);
 
-export function clamp(x, lo, hi) {
+function clamp(x, lo, hi) {
   return Math.min(hi, Math.max(lo, x));
 }
 
@@ -32,7 +32,7 @@ export function mix(a, b, t) {
 }
 
 /** A gradient's stops from [offset, colour, opacity?] triples. */
-export function stops(list) {
+function stops(list) {
   return list
     .map(([o, c, a = 1]) => `<stop offset="${n(o)}" stop-color="${c}"${a === 1 ? '' : ` stop-opacity="${n(a * 100) / 100}"`}/>`)
     .join('');
@@ -47,7 +47,7 @@ export function radial(id, list, extra = '') {
 }
 
 /** A closed smooth curve through the points (Catmull-Rom turned into cubic Béziers). */
-export function smoothClosed(points) {
+function smoothClosed(points) {
   const p = points;
   const len = p.length;
   let d = `M${n(p[0][0])},${n(p[0][1])}`;

@@ -10,13 +10,13 @@ import type { AppConfig } from '../config/appRecord';
 /** Ads stop below this Android SDK level. */
 const minimumAdsSdkInt = 20;
 
-export interface AndroidDeviceInfo {
+interface AndroidDeviceInfo {
   /** -1 when the platform gives none. */
   readonly sdkInt: number;
 }
 
 /** The Android device information, fetched on first ask and kept. */
-export class AndroidDeviceInfoCache {
+class AndroidDeviceInfoCache {
   private info: AndroidDeviceInfo | null = null;
 
   async androidInfo(): Promise<AndroidDeviceInfo> {

@@ -26,7 +26,7 @@ export function addActivityTag<E extends TaggedEvent>(event: E, hint: unknown): 
   return { ...event, tags: { activity: hint } };
 }
 
-export function configureCrashReportOptions(app: CrashReportFacts): Sentry.BrowserOptions {
+function configureCrashReportOptions(app: CrashReportFacts): Sentry.BrowserOptions {
   return {
     // No DSN: the client stays off and nothing leaves the device.
     dsn: app.crashReport.dsn || undefined,

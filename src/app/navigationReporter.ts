@@ -2,10 +2,10 @@ import { ports } from '../platform/ports';
 import { FLURRY_CHANNEL } from '../platform/ports/channels';
 import type { NavigationInterceptor, NavigationTarget } from '../toolkit/navigationDispatcher';
 
-export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** True when absent; a stored value that is not a bool fails the read. */
-export async function readAnalyticsEnabled(): Promise<boolean> {
+async function readAnalyticsEnabled(): Promise<boolean> {
   return (await ports.preferences.readBool(analyticsEnabledKey)) ?? true;
 }
 
@@ -40,7 +40,7 @@ export class NavigationReporter implements NavigationInterceptor {
   }
 }
 
-export async function sendUserIdToChannel(userId: string): Promise<void> {
+async function sendUserIdToChannel(userId: string): Promise<void> {
   await ports.methodChannel.invokeMethod(FLURRY_CHANNEL, 'userId', { userId });
 }
 

@@ -3,7 +3,7 @@ import type { AppConfig } from '../config/appRecord';
 import type { RouteTable } from '../toolkit/navigator';
 import { SplashScreen } from '../shell/SplashScreen';
 
-export const splashRoute = '/splash';
+const splashRoute = '/splash';
 
 /**
  * Named routes from the configured screens: a later screen with the same name

@@ -21,13 +21,13 @@ import type { AppConfig } from '../config/appRecord';
 import { setUpAdsAndAnalytics } from './adsAndAnalyticsSetup';
 
 /** The guarded start's error handler: every uncaught error ends here. */
-export async function reportUncaughtError(error: unknown): Promise<void> {
+async function reportUncaughtError(error: unknown): Promise<void> {
   debugPrint(`Uncaught: ${String(error)}`);
   captureUncaught(error);
 }
 
 /** Catches what nobody else does: event handlers, timers, unawaited promises. */
-export function installErrorGuard(target: Window = window): void {
+function installErrorGuard(target: Window = window): void {
   target.addEventListener('error', (event) => {
     event.preventDefault();
     void reportUncaughtError(event.error ?? new Error(event.message));
@@ -38,7 +38,7 @@ export function installErrorGuard(target: Window = window): void {
   });
 }
 
-export function startApp(app: AppConfig): void {
+function startApp(app: AppConfig): void {
   NavigationDispatcher.instance.interceptors.push(NavigationReporter.instance);
   const container = document.getElementById('root')!;
   createRoot(container, {

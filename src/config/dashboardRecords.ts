@@ -23,7 +23,7 @@ export class TileGeometry extends Equatable {
 let cardKeyCount = 0;
 
 /** A key no other card has; the view tree keeps one element per card by it. */
-export function nextCardKey(): string {
+function nextCardKey(): string {
   cardKeyCount += 1;
   return `card-${cardKeyCount}`;
 }

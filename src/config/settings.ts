@@ -41,7 +41,7 @@ export const settingNames = {
   reconnectCheckHost: 'VITE_RECONNECT_CHECK_HOST',
 } as const;
 
-export const settingDefaults = {
+const settingDefaults = {
   // The ad network's published test units: they serve test ads only.
   interstitialAdUnitId: 'ca-app-pub-3940256099942544/1033173712',
   bannerAdUnitId: 'ca-app-pub-3940256099942544/6300978111',

@@ -30,7 +30,7 @@ import { screenSize, useScreenSize } from './screenSize';
 import { TileRetryRound, useTileRetryRounds } from './tileRetry';
 import { loadViewer } from './viewerRoute';
 
-export const connectionRestoredText = 'Network connection restored';
+const connectionRestoredText = 'Network connection restored';
 
 /** The first page of pictures of each gallery whose page is built ahead, until that page takes it. */
 const loadedAhead = new Map<GalleryScreenConfig, { cubit: GalleryCubit; size: ScreenSize }>();

@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 
 /** How far the indicator must be pulled for a release to refresh. */
-export const refreshTriggerPx = 64;
+const refreshTriggerPx = 64;
 const maxPullPx = 96;
 
 /**

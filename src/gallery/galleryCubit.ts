@@ -18,8 +18,8 @@ import {
   statePictures,
 } from './galleryStates';
 
-export const noPicturesTitle = 'No pictures found';
-export const noPicturesMessage = 'No pictures have been added yet. Please, contact the developer.';
+const noPicturesTitle = 'No pictures found';
+const noPicturesMessage = 'No pictures have been added yet. Please, contact the developer.';
 export const networkErrorTitle = 'Network error';
 export const networkErrorMessage =
   'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
@@ -32,7 +32,7 @@ export interface ScreenSize {
 }
 
 /** A time limit that passed, or the platform's network error. */
-export function isNetworkFailure(error: unknown): boolean {
+function isNetworkFailure(error: unknown): boolean {
   return error instanceof SocketError || (error instanceof Error && error.name === 'TimeoutError');
 }
 

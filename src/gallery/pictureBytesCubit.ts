@@ -8,7 +8,7 @@ import { FormatError, isProgrammingError } from './errors';
 
 export const downloadFailedMessage = 'Could not download the wallpaper. Please, check the internet connection.';
 export const wallpaperErrorMessage = 'An error has occurred while trying to set wallpaper.';
-export const croppedFileName = 'cropped_image.jpg';
+const croppedFileName = 'cropped_image.jpg';
 
 export abstract class PictureBytesState extends Equatable {}
 

@@ -6,8 +6,8 @@ import type { AssetBundle } from './assetBundle';
 import { isProgrammingError } from './errors';
 import { roundHalfAwayFromZero } from './pageController';
 
-export const shareMimeType = 'image/*';
-export const shareTitle = 'Share';
+const shareMimeType = 'image/*';
+const shareTitle = 'Share';
 
 /** The picture the pager is nearest to, also in the middle of a swipe. */
 export function pictureToShare(pictures: readonly PictureItem[], pagePosition: number): PictureItem {

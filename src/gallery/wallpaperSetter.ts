@@ -5,8 +5,8 @@ import { WALLPAPER_CHANNEL } from '../platform/ports/channels';
 import { print } from '../platform/print';
 import { FormatError } from './errors';
 
-export const wallpaperSetText = 'Wallpaper set';
-export const wallpaperFailedText = 'There was an error.';
+const wallpaperSetText = 'Wallpaper set';
+const wallpaperFailedText = 'There was an error.';
 
 /** Where the user wants the wallpaper, with the wallpaper plugin's location codes. */
 export class WallpaperLocation {

@@ -1,5 +1,5 @@
 /** Whether ad requests may be personalised; this app never asks the user, so the answer is no. */
-export async function askPersonalizedAds(): Promise<boolean> {
+async function askPersonalizedAds(): Promise<boolean> {
   return false;
 }
 

@@ -12,7 +12,7 @@ import { useAdsInitialized } from './mobileAdsStart';
 import { NativeAdUnitRegistry } from './nativeAdUnitRegistry';
 import { shuffled } from './shuffle';
 
-export type AdViewBuilder = (onFailed: () => void, onLoaded: () => void) => ReactNode;
+type AdViewBuilder = (onFailed: () => void, onLoaded: () => void) => ReactNode;
 
 export type NativeAdCardProps =
   | { readonly tile: NativeAdTile }
@@ -28,7 +28,7 @@ export function NativeAdCard(props: NativeAdCardProps): ReactNode {
 }
 
 /** A card of a unit the screen allows, drawn afresh from the registry, or nothing. */
-export function makeNativeAdCard(
+function makeNativeAdCard(
   registry: NativeAdUnitRegistry,
   screen: ScreenConfig,
   onFailed: () => void,
@@ -115,7 +115,7 @@ function NativeAdCardContent({ adViewBuilder, onFailed }: { adViewBuilder: AdVie
   );
 }
 
-export function NativeAdFailedPlaceholder(): ReactNode {
+function NativeAdFailedPlaceholder(): ReactNode {
   const color = argbToCss(useTheme().ombrel.colorScheme.onSurface);
   return (
     <div

@@ -14,7 +14,7 @@ const text = (fontSize: number, color: number, backgroundColor: number | null = 
 });
 
 /** The native ad's sizes and colours, from the theme where the view is built. */
-export function nativeAdOptions(theme: Theme): NativeAdOptions {
+function nativeAdOptions(theme: Theme): NativeAdOptions {
   const scheme = theme.ombrel.colorScheme;
   const onSurface = scheme.onSurface;
   return {

@@ -7,11 +7,11 @@
  * `equals`, or by identity when it has none. Byte arrays held in values are
  * never changed, so each one's hash is worked out once.
  */
-export interface HasProps {
+interface HasProps {
   readonly props: readonly unknown[];
 }
 
-export function hasProps(value: unknown): value is HasProps {
+function hasProps(value: unknown): value is HasProps {
   return typeof value === 'object' && value !== null && Array.isArray((value as HasProps).props);
 }
 

@@ -19,7 +19,7 @@ import type { CSSProperties, ReactNode } from 'react';
 export type IconFamily = 'MaterialIcons' | 'FontAwesome5_Solid';
 
 /** Material code points the app uses, by their icon. */
-export const materialIcons: ReadonlyMap<number, SvgIconComponent> = new Map([
+const materialIcons: ReadonlyMap<number, SvgIconComponent> = new Map([
   [0xe093, ArrowBackIos],
   [0xe567, Search],
   [0xe237, ErrorIcon],
@@ -36,7 +36,7 @@ export const materialIcons: ReadonlyMap<number, SvgIconComponent> = new Map([
 ]);
 
 /** Font Awesome 5 Solid code points the configuration names. */
-export const fontAwesomeIcons: ReadonlyMap<number, IconDefinition> = new Map([
+const fontAwesomeIcons: ReadonlyMap<number, IconDefinition> = new Map([
   [0xf302, faImages],
   [0xf00a, faTh],
   [0xf129, faInfo],

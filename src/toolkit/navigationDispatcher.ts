@@ -8,7 +8,7 @@ export interface NavigationTarget {
   readonly requiredPermissions?: readonly PermissionRequirement[];
 }
 
-export interface PermissionRequirement {
+interface PermissionRequirement {
   status(): Promise<'granted' | 'denied' | 'limited' | 'restricted' | 'permanentlyDenied'>;
   request(): Promise<void>;
 }
@@ -71,7 +71,7 @@ export class NavigationDispatcher {
 }
 
 /** Answers true when a permission request has just been shown. */
-export async function checkPermissions(target: NavigationTarget): Promise<boolean> {
+async function checkPermissions(target: NavigationTarget): Promise<boolean> {
   if (!target) throw new TypeError('A move needs a target screen');
   for (const permission of target.requiredPermissions ?? []) {
     if ((await permission.status()) === 'denied') {

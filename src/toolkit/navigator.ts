@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export type RouteKind = 'page' | 'dialog' | 'drawer';
+type RouteKind = 'page' | 'dialog' | 'drawer';
 export type BackAnswer = 'stay' | 'leave';
 export type BackHandler = () => BackAnswer | Promise<BackAnswer>;
 

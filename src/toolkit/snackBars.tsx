@@ -5,7 +5,7 @@ import { useCallback, useLayoutEffect, useState, useSyncExternalStore, type Reac
 import { useNavigator, useRouteEntry } from './NavigatorView';
 import { safeAreaInset } from '../platform/safeArea';
 
-export type SnackBarClosedReason = 'timeout' | 'action' | 'hide' | 'remove';
+type SnackBarClosedReason = 'timeout' | 'action' | 'hide' | 'remove';
 
 export interface SnackBarOptions {
   text: string;

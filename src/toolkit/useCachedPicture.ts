@@ -3,7 +3,7 @@ import { debugPrint } from '../platform/print';
 import { appPictureCache, isNetworkImage } from '../platform/pictureCache/appPictureCache';
 import type { CachedPicture } from '../platform/pictureCache/pictureCache';
 
-export type CachedPictureState =
+type CachedPictureState =
   /** `progress` runs from 0 to 1 while the download reports its length; null when it doesn't (or it is read from the cache). */
   | { readonly status: 'loading'; readonly progress: number | null }
   /** `src` is an address an <img> can show, good while the view that asked is mounted. */

@@ -9,7 +9,7 @@ import { aboutActions, bold, lato, solidIcon } from './common';
 import { dashboardRoute, galleryRoutes } from './routes';
 import { dashboardTheme } from './themes';
 
-export const cardKeys = {
+const cardKeys = {
   sectionTitle1: 'titlelistgroup_1622192922_e0ae36767f',
   nativeAd1: 'nativeadcard_1636208559_ff2b4a6c2b',
   sectionTitle2: 'titlelistgroup_1622194714_dfa536feaf',
@@ -24,7 +24,7 @@ const onDashboard = (cardKey: string) => new DashboardEntry({ ownerRoute: dashbo
 const galleryCardOf = (gallery: number) =>
   new DashboardEntry({ ownerRoute: galleryRoutes[gallery - 1], cardKey: dashboardRoute });
 
-export const dashboardTiles = lazy(
+const dashboardTiles = lazy(
   (): readonly DashboardEntry[] => [
     onDashboard(cardKeys.sectionTitle1),
     galleryCardOf(1),
@@ -90,7 +90,7 @@ const sectionTitle = (title: string, titleSize: number, secondColor: number, pad
   });
 
 // Titles 1 and 3 have size 0: they draw nothing but keep their padding's space.
-export const sectionTitles = [
+const sectionTitles = [
   lazy(() => sectionTitle('Ombrel', 0.0, 0xffff0000, { left: 112, top: 0, right: 0, bottom: 20 }), 'sectionTitle1'),
   lazy(
     () => sectionTitle('more wallpapers', 30, 0x00ff0000, { left: 10, top: 20, right: 0, bottom: 15 }),
@@ -113,13 +113,13 @@ const nativeAdTile = () =>
     shape: nativeAdShape,
   });
 
-export const nativeAdTiles = [
+const nativeAdTiles = [
   lazy(nativeAdTile, 'nativeAdTile1'),
   lazy(nativeAdTile, 'nativeAdTile2'),
   lazy(nativeAdTile, 'nativeAdTile3'),
 ] as const;
 
-export const linkCard = lazy(
+const linkCard = lazy(
   () =>
     new LinkCard({
       webAddress: settings.moreAppsUrl,

@@ -12,13 +12,13 @@ import { dashboardRoute, galleryRoutes } from './routes';
 import { galleryThemes } from './themes';
 
 /** The shared name of a picture: its title and the extension of its asset. */
-export function pictureItem([assetPath, title]: PictureRow): PictureItem {
+function pictureItem([assetPath, title]: PictureRow): PictureItem {
   const extension = assetPath.slice(assetPath.lastIndexOf('.') + 1);
   return new PictureItem({ image: assetPath, title, subtitle: '', fileName: `${title}.${extension}` });
 }
 
 /** "photo", "gallery", then every picture's title twice, in list order. */
-export function galleryKeywords(items: readonly PictureItem[]): string[] {
+function galleryKeywords(items: readonly PictureItem[]): string[] {
   return ['photo', 'gallery', ...items.flatMap((item) => [item.title, item.title])];
 }
 
@@ -153,7 +153,7 @@ function buildGalleryCard(index: number): GalleryCard {
   });
 }
 
-export const galleryCards: readonly (() => GalleryCard)[] = galleryRoutes.map((_, index) =>
+const galleryCards: readonly (() => GalleryCard)[] = galleryRoutes.map((_, index) =>
   lazy(() => buildGalleryCard(index), `galleryCard${index + 1}`),
 );
 

@@ -8,7 +8,7 @@ import { dashboardEntry } from './dashboard';
 import { galleryEntries } from './galleries';
 import { aboutRoute } from './routes';
 
-export const aboutRecord = lazy(
+const aboutRecord = lazy(
   () =>
     new AboutScreenConfig({
       routeName: aboutRoute,
@@ -34,7 +34,7 @@ export const aboutRecord = lazy(
   'about',
 );
 
-export const aboutEntry = lazy(() => new AboutScreenEntry({ screen: aboutRecord(), cards: new Map() }), 'aboutEntry');
+const aboutEntry = lazy(() => new AboutScreenEntry({ screen: aboutRecord(), cards: new Map() }), 'aboutEntry');
 
 /** The seven galleries, the dashboard, then the about screen. */
 export const screens = lazy(

@@ -2,7 +2,7 @@
 // icon styles, card shape and (screen themes only) the app-bar settings.
 import type { CardShape, IconStyleSpec, TextStyleSet, TextStyleSpec } from '../styles';
 
-export type Brightness = 'light' | 'dark';
+type Brightness = 'light' | 'dark';
 
 /** The twelve colours (ARGB) and the brightness, in the configuration's order. */
 export interface ColorScheme {

@@ -15,7 +15,7 @@ import {
 import type { AppBarSettings, ColorScheme, OmbrelTheme } from './themeTypes';
 import './themeTypes';
 
-export const colorScheme = lazy(
+const colorScheme = lazy(
   (): ColorScheme => ({
     primary: 0xff206150,
     primaryVariant: 0xff15473a,

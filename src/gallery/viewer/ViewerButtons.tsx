@@ -15,7 +15,7 @@ import { PictureBytesCubit } from '../pictureBytesCubit';
 import { pictureToShare, sharePicture } from '../share';
 
 /** The progress dialog stays up at least this long, so it never just flickers. */
-export const sharingDialogMinMs = 200;
+const sharingDialogMinMs = 200;
 
 const roundFab = { width: 56, height: 56, minHeight: 56 } as const;
 

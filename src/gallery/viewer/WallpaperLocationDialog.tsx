@@ -16,7 +16,7 @@ const rows: readonly { label: string; codePoint: number; location: WallpaperLoca
 ];
 
 /** Asks where the wallpaper goes; a row answers its location. */
-export function WallpaperLocationDialog(): ReactNode {
+function WallpaperLocationDialog(): ReactNode {
   const close = useDialogClose<WallpaperLocation>();
   return (
     <>

@@ -2,7 +2,7 @@
 // puts the simulated device's test-ad network.
 import type { ComponentType, ReactNode } from 'react';
 
-export interface AdapterStatus {
+interface AdapterStatus {
   readonly state: 'ready' | 'notReady';
   readonly description: string;
 }

@@ -16,7 +16,7 @@ import type {
   NativeAdViewProps,
 } from './mobileAds';
 
-export const testAdError: AdError = { code: 3, message: 'No fill' };
+const testAdError: AdError = { code: 3, message: 'No fill' };
 
 export class FakeInterstitialAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback | null = null;
@@ -50,7 +50,7 @@ export class FakeInterstitialAd implements InterstitialAd {
   }
 }
 
-export interface InterstitialLoadRequest {
+interface InterstitialLoadRequest {
   readonly adUnitId: string;
   readonly request: AdRequest;
   readonly answered: boolean;
@@ -59,7 +59,7 @@ export interface InterstitialLoadRequest {
   fail(): void;
 }
 
-export class FakeBannerAd implements BannerAd {
+class FakeBannerAd implements BannerAd {
   loads = 0;
   disposed = false;
 
@@ -79,7 +79,7 @@ export class FakeBannerAd implements BannerAd {
   }
 }
 
-export class FakeNativeAdController implements NativeAdController {
+class FakeNativeAdController implements NativeAdController {
   nonPersonalizedAds: boolean | undefined;
   disposed = false;
   readonly #listeners = new Set<(state: NativeAdLoadState) => void>();

@@ -17,13 +17,13 @@ import type {
   NativeAdLoadState,
 } from './mobileAds';
 
-export type TestAdFormat = 'banner' | 'interstitial' | 'native';
+type TestAdFormat = 'banner' | 'interstitial' | 'native';
 
-export const noFillError: AdError = Object.freeze({ code: 3, message: 'No fill: the test-ad network was set to fail' });
+const noFillError: AdError = Object.freeze({ code: 3, message: 'No fill: the test-ad network was set to fail' });
 const showFailedError: AdError = Object.freeze({ code: 1, message: 'The test-ad network was set to fail to show' });
 const alreadyShownError: AdError = Object.freeze({ code: 1, message: 'The ad has already been shown' });
 
-export const testAdapterName = 'ombrel.simulated.TestAdNetwork';
+const testAdapterName = 'ombrel.simulated.TestAdNetwork';
 
 const requestCounts = new Map<TestAdFormat, number>();
 

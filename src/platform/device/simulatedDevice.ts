@@ -17,15 +17,15 @@ import {
 /** The stand-in, in the browser, for what only a phone has: wallpaper manager, native channels, SDK level. */
 
 
-export type ChannelHandler = (method: string, args: Record<string, unknown> | undefined) => Promise<unknown>;
+type ChannelHandler = (method: string, args: Record<string, unknown> | undefined) => Promise<unknown>;
 
-export interface ChannelCall {
+interface ChannelCall {
   readonly channel: string;
   readonly method: string;
   readonly args: Readonly<Record<string, unknown>> | undefined;
 }
 
-export interface RecordedShare {
+interface RecordedShare {
   readonly bytes: Uint8Array;
   readonly fileName: string;
   readonly mimeType: string;
@@ -33,7 +33,7 @@ export interface RecordedShare {
 }
 
 /** What browser tests read from `window.__OMBREL_DEVICE_LOG__`; every read is a fresh copy. */
-export interface SimulatedDeviceLog {
+interface SimulatedDeviceLog {
   readonly calls: readonly ChannelCall[];
   readonly shares: readonly RecordedShare[];
   readonly launchedUrls: readonly string[];
@@ -220,7 +220,7 @@ class SimulatedDevice {
   }
 }
 
-export type { SimulatedDevice };
+;
 export const simulatedDevice = new SimulatedDevice();
 
 if (typeof window !== 'undefined' && !Capacitor.isNativePlatform()) {

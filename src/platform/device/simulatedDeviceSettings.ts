@@ -18,7 +18,7 @@ export interface SimulatedAdFormat {
 }
 
 /** The simulated device's test-ad network; every field is optional. */
-export interface SimulatedAdsSettings {
+interface SimulatedAdsSettings {
   /** Milliseconds before the initialisation status arrives. Default 0. */
   readonly initDelayMs?: number;
   readonly banner?: SimulatedAdFormat;
@@ -51,7 +51,7 @@ export interface SimulatedDeviceSettingsPatch {
 }
 
 /** A healthy Android device. */
-export const DEFAULT_DEVICE_SETTINGS: Readonly<SimulatedDeviceSettings> = Object.freeze({
+const DEFAULT_DEVICE_SETTINGS: Readonly<SimulatedDeviceSettings> = Object.freeze({
   platform: 'android',
   androidSdkInt: 30,
   sdkFails: false,

@@ -1,11 +1,11 @@
 // Light on purpose: nothing here loads the cache or SQLite until a network picture is asked for.
 export {
-  appPictureCache,
+  
   getCachedPicture,
   isNetworkImage,
   readCachedPictureBytes,
   setPictureCacheForTest,
 } from './appPictureCache';
-export { SocketError } from '../ports/hostLookup';
+;
 export { NotAPictureError, PictureHttpError, PictureNetworkError } from './errors';
 export type { CachedPicture, PictureSource, ProgressListener } from './pictureCache';

@@ -24,9 +24,9 @@ export interface PictureSource {
 }
 
 /** How long a picture is served without asking its server again, unless the server says otherwise. */
-export const DEFAULT_VALIDITY_MS = 30 * dayMs;
+const DEFAULT_VALIDITY_MS = 30 * dayMs;
 /** Past this many bytes of files the least recently used pictures are dropped. */
-export const DEFAULT_MAX_CACHE_BYTES = 200 * 1024 * 1024;
+const DEFAULT_MAX_CACHE_BYTES = 200 * 1024 * 1024;
 
 export interface PictureCacheOptions {
   index: SqlDatabaseOpener;

@@ -16,7 +16,7 @@ export interface HostLookupPort {
   lookup(host: string): Promise<void>;
 }
 
-export const HOST_LOOKUP_TIMEOUT_MS = 5000;
+const HOST_LOOKUP_TIMEOUT_MS = 5000;
 
 const LABEL = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
 

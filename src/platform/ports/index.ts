@@ -13,15 +13,15 @@ import { capacitorUrlLauncherPort } from './urlLauncher';
 
 export type { Adapters, Ports } from './definitions';
 export type { Connectivity, ConnectivityListener, ConnectivityPort } from './connectivity';
-export type { DevicePort, Platform } from './device';
-export { SocketError, isPlainHostName, type HostLookupPort } from './hostLookup';
-export type { LifecycleListener, LifecyclePort, LifecycleState } from './lifecycle';
-export { MissingPluginException, PlatformException, type MethodChannelPort } from './methodChannel';
-export type { PrefValue, PreferencesPort } from './preferences';
-export { safeFileName, ShareError, type ShareRequest, type SharePort } from './share';
-export type { SystemBar, SystemBarsPort } from './systemBars';
+export type {  Platform } from './device';
+export { SocketError,  type HostLookupPort } from './hostLookup';
+export type { LifecycleListener,   } from './lifecycle';
+export {  PlatformException,  } from './methodChannel';
+export type {  PreferencesPort } from './preferences';
+export {   type ShareRequest,  } from './share';
+;
 export type { TempFilesPort } from './tempFiles';
-export type { UrlLauncherPort } from './urlLauncher';
+;
 
 
 const capacitorAdapters: Adapters = {

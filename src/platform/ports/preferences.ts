@@ -82,7 +82,7 @@ export function createPreferencesPort(store: PreferenceTextStore): PreferencesPo
   };
 }
 
-export function capacitorPreferenceStore(): PreferenceTextStore {
+function capacitorPreferenceStore(): PreferenceTextStore {
   const plugin = async () => (await import('@capacitor/preferences')).Preferences;
   return {
     getText: async (key) => (await (await plugin()).get({ key })).value,

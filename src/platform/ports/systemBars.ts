@@ -4,7 +4,7 @@ import type { Insets } from '../safeArea';
 export type SystemBar = 'top' | 'bottom';
 
 /** Null: the device hands over no insets, and the browser's own answer. */
-export type InsetsListener = (insets: Insets | null) => void;
+type InsetsListener = (insets: Insets | null) => void;
 
 export interface SystemBarsPort {
   /** Shows the listed bars and hides the others. */

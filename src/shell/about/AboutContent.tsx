@@ -12,7 +12,7 @@ import { openWebAddress } from './openWebAddress';
 /** Black at 45 %: the button's fill, and the veil over a page background picture. */
 export const dimmed = 'rgba(0, 0, 0, 0.45)';
 
-export function versionText(app: AppConfig): string {
+function versionText(app: AppConfig): string {
   return `VERSION ${app.appBuilderVersion} / ${app.versionName}`;
 }
 

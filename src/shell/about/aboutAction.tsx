@@ -7,7 +7,7 @@ import { Icon } from '../../toolkit/icons';
 import type { AppNavigator } from '../../toolkit/navigator';
 import { useNavigator } from '../../toolkit/NavigatorView';
 
-export const aboutRoute = '/about';
+const aboutRoute = '/about';
 
 /** A plain named push: no interceptor sees this move, so no interstitial comes before it. */
 export function openAbout(navigator: AppNavigator): void {

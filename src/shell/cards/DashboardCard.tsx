@@ -7,7 +7,7 @@ import { backgroundDecoration } from '../../config/backgroundDecoration';
 import { pressInk } from './inkReaction';
 import { textCss } from './textCss';
 
-export const minPanelHeight = 67;
+const minPanelHeight = 67;
 const inkColor = 'rgba(200, 200, 200, 0.8)';
 
 const keepFocusWhereItIs = (event: MouseEvent) => event.preventDefault();

@@ -1,7 +1,7 @@
 // The measures of the dashboard's scrolling header for each scroll position.
 
 export const toolbarHeight = 56;
-export const defaultAppBarElevation = 4;
+const defaultAppBarElevation = 4;
 
 export interface HeaderExtentsInput {
   /** The status bar's height. */
@@ -10,7 +10,7 @@ export interface HeaderExtentsInput {
   readonly expandedHeight: number | null;
 }
 
-export function collapsedHeight({ topInset }: HeaderExtentsInput): number {
+function collapsedHeight({ topInset }: HeaderExtentsInput): number {
   return toolbarHeight + topInset;
 }
 

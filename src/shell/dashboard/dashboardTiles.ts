@@ -20,7 +20,7 @@ export function dashboardTiles(record: DashboardScreenConfig, app: AppConfig): r
 }
 
 /** The card that the first screen routed at the entry's owner route keeps under its card key. */
-export function findDashboardTile(entry: DashboardEntry, app: AppConfig): CardRecord | undefined {
+function findDashboardTile(entry: DashboardEntry, app: AppConfig): CardRecord | undefined {
   const owner = app.screens.find((screenEntry) => screenEntry.screen.routeName === entry.ownerRoute);
   if (owner === undefined) throw new Error(`Bad state: No element (no screen has the route ${entry.ownerRoute})`);
   return owner.card(entry.cardKey);

@@ -17,12 +17,12 @@ import { openAbout } from '../about/aboutAction';
 import { NavigationDispatcher } from '../../toolkit/navigationDispatcher';
 import { backgroundDecoration } from '../../config/backgroundDecoration';
 
-export const drawerWidth = 304;
+const drawerWidth = 304;
 const headerHeight = 161;
 const infoCodePoint = 0xe33d;
 
 /** The page's theme with the drawer's own divider: the scheme's text colour at 24 %, 0.75 thick in 15. */
-export function drawerTheme(pageTheme: Theme): Theme {
+function drawerTheme(pageTheme: Theme): Theme {
   const thickness = 0.75;
   const space = 15;
   return createTheme(pageTheme, {
@@ -159,7 +159,7 @@ function DrawerRow(props: { icon: ReactNode; iconSize: number; title: string; on
 }
 
 /** An entry that opens its screen through the dispatcher once the drawer has closed. */
-export function DrawerItemRow({ item }: { item: DrawerItem }): ReactNode {
+function DrawerItemRow({ item }: { item: DrawerItem }): ReactNode {
   const navigator = useNavigator();
   const iconStyle = useTheme().ombrel.iconStyles[0];
   const { icon, title } = item.screen;
@@ -181,7 +181,7 @@ export function DrawerItemRow({ item }: { item: DrawerItem }): ReactNode {
 }
 
 /** About, last in the drawer: a plain push, so no interstitial comes before it. */
-export function DrawerAboutTile(): ReactNode {
+function DrawerAboutTile(): ReactNode {
   const navigator = useNavigator();
   const { colorScheme, iconStyles } = useTheme().ombrel;
   const size = iconStyles[0].size;

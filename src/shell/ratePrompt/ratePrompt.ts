@@ -11,7 +11,7 @@ import {
 
 export type RatePromptState = 'unstarted' | 'disabled' | 'initialising' | 'ready';
 
-export const RATE_PREFERENCES_PREFIX = 'rateApp_';
+const RATE_PREFERENCES_PREFIX = 'rateApp_';
 
 /** Asks the user now and then to rate the app. Until started it never shows anything. */
 export class RatePrompt {

@@ -7,7 +7,7 @@ import { AppNavigator, type NavigatorObserver } from '../../toolkit/navigator';
 import { NavigationDispatcher, type NavigationInterceptor } from '../../toolkit/navigationDispatcher';
 import { RouteStack } from '../RouteStack';
 
-export const homeRoute = '/home';
+const homeRoute = '/home';
 
 /**
  * Mounts a navigator whose first route shows `home`, and whose named routes are this build's

@@ -15,7 +15,7 @@ import { SearchBarCubit } from './searchBarCubit';
 import { SearchOverlay } from './SearchOverlay';
 
 export const toolbarHeight = 56;
-export const defaultAppBarElevation = 4;
+const defaultAppBarElevation = 4;
 /** The status bar's height. */
 export const topInset = safeAreaInset('top');
 export const appBarHeight = `calc(${toolbarHeight}px + ${topInset})`;

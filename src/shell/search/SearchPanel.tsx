@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
-export const searchPanelDurationMs = 400;
+const searchPanelDurationMs = 400;
 /** The standard ease curve, both ways. */
-export const searchPanelCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+const searchPanelCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 /**
  * A strip at the top-right corner that grows to its child's full width while open and shrinks

@@ -12,13 +12,13 @@ import { NavigationDispatcher } from '../../toolkit/navigationDispatcher';
 import { unfocusCurrent } from './focusNode';
 import { SearchIdle, SearchResultsCubit } from './searchResultsCubit';
 
-export const resultsFadeMs = 200;
+const resultsFadeMs = 200;
 
 /**
  * The matching screens over the page, or "No matches found". A tap anywhere on it closes the
  * keyboard; a tap on a screen opens it through the dispatcher.
  */
-export function SearchResultsLayer({ results }: { results: readonly ScreenConfig[] }): ReactNode {
+function SearchResultsLayer({ results }: { results: readonly ScreenConfig[] }): ReactNode {
   const theme = useTheme();
   const navigator = useNavigator();
   const layer = useRef<HTMLDivElement>(null);

@@ -25,7 +25,7 @@ interface ScoredKey {
  * Screens by the key their keywords join into, in configured order; screens with the same
  * key share one entry. Screens without keywords are left out.
  */
-export function screenSearchIndex(app: AppConfig): Map<string, ScreenConfig[]> {
+function screenSearchIndex(app: AppConfig): Map<string, ScreenConfig[]> {
   const index = new Map<string, ScreenConfig[]>();
   for (const entry of app.screens) {
     const screen = entry.screen;

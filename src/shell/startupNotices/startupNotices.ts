@@ -4,7 +4,7 @@ import { debugPrint } from '../../platform/print';
 import { afterNextFrame } from './afterNextFrame';
 import { showNoticeDialog, type NoticeText } from './NoticeDialog';
 
-export type { NoticeText } from './NoticeDialog';
+;
 
 /** Which notices the app shows when it starts; a step without its text is switched off. */
 export interface StartupNoticesConfig {

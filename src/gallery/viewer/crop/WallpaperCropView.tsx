@@ -11,8 +11,8 @@ import { cropInWorker } from './cropInWorker';
 import './wallpaperCrop.css';
 
 const barColor = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
-export const topBarHeight = 16;
-export const bottomBarHeight = 80;
+const topBarHeight = 16;
+const bottomBarHeight = 80;
 const handleCodePoint = 62264;
 
 /** The crop screen's body: the picture in a frame of the screen's aspect ratio, between two bars. */

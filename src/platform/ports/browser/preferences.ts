@@ -3,7 +3,7 @@ import { createPreferencesPort, type PreferencesPort, type PreferenceTextStore }
 /** The same prefix as Capacitor's own web store, so one key means one entry. */
 export const BROWSER_PREFERENCE_PREFIX = 'CapacitorStorage.';
 
-export function browserPreferenceStore(storage: Storage = window.localStorage): PreferenceTextStore {
+function browserPreferenceStore(storage: Storage = window.localStorage): PreferenceTextStore {
   return {
     getText: async (key) => storage.getItem(BROWSER_PREFERENCE_PREFIX + key),
     setText: async (key, text) => storage.setItem(BROWSER_PREFERENCE_PREFIX + key, text),

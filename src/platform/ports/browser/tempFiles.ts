@@ -1,7 +1,7 @@
 import { simulatedDevice } from '../../device/simulatedDevice';
 import { checkTempFileName, type TempFilesPort } from '../tempFiles';
 
-export const SIMULATED_TEMP_DIRECTORY = '/simulated-device/cache';
+const SIMULATED_TEMP_DIRECTORY = '/simulated-device/cache';
 
 export function browserTempFilesPort(): TempFilesPort {
   return {
