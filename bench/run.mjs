@@ -49,12 +49,21 @@ server.close();
 const rows = figures.map(({ name, value, error }) => {
   const budget = budgets[name];
   const verdict = error ? 'ERROR' : budget === undefined ? '' : value <= budget.max ? 'ok' : 'OVER';
-  return { name, value: Number.isFinite(value) ? Math.round(value * 100) / 100 : value, unit: budget?.unit ?? '', budget: budget?.max ?? '', verdict, error };
+  return {
+    name,
+    value: Number.isFinite(value) ? Math.round(value * 100) / 100 : value,
+    unit: budget?.unit ?? '',
+    budget: budget?.max ?? '',
+    verdict,
+    error,
+  };
 });
 const width = Math.max(10, ...rows.map((r) => r.name.length));
 console.log(`${'figure'.padEnd(width)}  ${'value'.padStart(10)}  ${'budget'.padStart(10)}  unit  verdict`);
 for (const r of rows) {
-  console.log(`${r.name.padEnd(width)}  ${String(r.value).padStart(10)}  ${String(r.budget).padStart(10)}  ${r.unit.padEnd(4)}  ${r.verdict}${r.error ? ` ${r.error}` : ''}`);
+  console.log(
+    `${r.name.padEnd(width)}  ${String(r.value).padStart(10)}  ${String(r.budget).padStart(10)}  ${r.unit.padEnd(4)}  ${r.verdict}${r.error ? ` ${r.error}` : ''}`,
+  );
 }
 await mkdir(join(here, 'results'), { recursive: true });
 await writeFile(join(here, 'results', 'latest.json'), JSON.stringify(rows, null, 2));

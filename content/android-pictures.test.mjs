@@ -15,9 +15,14 @@ afterAll(() => rmSync(work, { recursive: true, force: true }));
 async function fixturePublicDir() {
   const publicDir = join(work, 'public');
   const { logo, splash } = brandPictures();
-  for (const [path, width, height] of [[logo, 64, 64], [splash, 90, 160]]) {
+  for (const [path, width, height] of [
+    [logo, 64, 64],
+    [splash, 90, 160],
+  ]) {
     mkdirSync(dirname(join(publicDir, path)), { recursive: true });
-    await sharp({ create: { width, height, channels: 4, background: '#3976f6' } }).png().toFile(join(publicDir, path));
+    await sharp({ create: { width, height, channels: 4, background: '#3976f6' } })
+      .png()
+      .toFile(join(publicDir, path));
   }
   return publicDir;
 }
@@ -51,7 +56,9 @@ describe('the Android shell pictures', () => {
       if (entry.isFile() && entry.name.endsWith('.xml')) xmlFiles.push(join(entry.parentPath, entry.name));
     }
     const drawn = new Set(androidPictureJobs().map((job) => job.path.replace(/-[^/]*\//, '/').replace(/\.png$/, '')));
-    const named = new Set(xmlFiles.flatMap((file) => [...readFileSync(file, 'utf8').matchAll(/@(mipmap|drawable)\/(\w+)/g)].map((m) => `${m[1]}/${m[2]}`)));
+    const named = new Set(
+      xmlFiles.flatMap((file) => [...readFileSync(file, 'utf8').matchAll(/@(mipmap|drawable)\/(\w+)/g)].map((m) => `${m[1]}/${m[2]}`)),
+    );
     const committed = (ref) => {
       const [kind, name] = ref.split('/');
       return readdirSync(ANDROID_RES_DIR).some((dir) => dir.startsWith(kind) && existsSync(join(ANDROID_RES_DIR, dir, `${name}.xml`)));

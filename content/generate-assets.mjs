@@ -126,7 +126,8 @@ if (isMain) {
   // the Android shell's icons and launch screen follow the pictures of the app itself
   if (outAt < 0) {
     const { ANDROID_RES_DIR, generateAndroidPictures } = await import('./android-pictures.mjs');
-    if (existsSync(ANDROID_RES_DIR)) console.log(`android pictures: ${await generateAndroidPictures({ publicDir: outDir, force })} files made`);
+    if (existsSync(ANDROID_RES_DIR))
+      console.log(`android pictures: ${await generateAndroidPictures({ publicDir: outDir, force })} files made`);
   }
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(`assets: ${made} files made, ${skipped} skipped, ${seconds} s`);

@@ -120,8 +120,14 @@ describe('artwork list', () => {
   });
 
   it.each([
-    ['downloaded_assets/photogallery_1636208320_9d7035b4a7/file_1636208377234.webp', 'downloaded_assets/photogallery_1636208320_9d7035b4a7/thumbs/file_1636208377234.webp'],
-    ['downloaded_assets/photogallery_1622192922_64f782d5f2/file_1636208075397.jpg', 'downloaded_assets/photogallery_1622192922_64f782d5f2/thumbs/file_1636208075397.webp'],
+    [
+      'downloaded_assets/photogallery_1636208320_9d7035b4a7/file_1636208377234.webp',
+      'downloaded_assets/photogallery_1636208320_9d7035b4a7/thumbs/file_1636208377234.webp',
+    ],
+    [
+      'downloaded_assets/photogallery_1622192922_64f782d5f2/file_1636208075397.jpg',
+      'downloaded_assets/photogallery_1622192922_64f782d5f2/thumbs/file_1636208075397.webp',
+    ],
   ])('thumbnail of %s is %s', (path, thumb) => {
     expect(thumbnailPathOf(path)).toBe(thumb);
   });

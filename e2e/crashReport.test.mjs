@@ -68,10 +68,12 @@ test('an error thrown in a tap handler reaches the crash-report service, and the
     assert.ok(event, 'no crash report arrived');
     assert.equal(event.release, 'com.brightfold.wallpaper.ombrel+1.0.0+1009@2.0.10');
     assert.equal(event.user?.id, '000000');
-    assert.deepEqual(
-      Object.fromEntries(['builderVersion', 'appId', 'appVersion', 'versionCode'].map((k) => [k, event.tags?.[k]])),
-      { builderVersion: '2.0.10', appId: 'com.brightfold.wallpaper.ombrel', appVersion: '1.0.0', versionCode: '1009' },
-    );
+    assert.deepEqual(Object.fromEntries(['builderVersion', 'appId', 'appVersion', 'versionCode'].map((k) => [k, event.tags?.[k]])), {
+      builderVersion: '2.0.10',
+      appId: 'com.brightfold.wallpaper.ombrel',
+      appVersion: '1.0.0',
+      versionCode: '1009',
+    });
     assert.ok(event.exception.values.at(-1).stacktrace?.frames?.length > 0, 'the report carries a stack trace');
 
     // Still usable: the splash ends and the next page comes up.

@@ -46,7 +46,7 @@ const builtTiles = (page) =>
     items.map((item) => {
       const label = item.querySelector('[data-testid="native-ad-card"]')
         ? 'ad'
-        : (item.querySelector('[role="heading"]') ?? item.querySelector('[role="button"]'))?.textContent ?? '';
+        : ((item.querySelector('[role="heading"]') ?? item.querySelector('[role="button"]'))?.textContent ?? '');
       return [Number(item.getAttribute('aria-posinset')), label];
     }),
   );

@@ -25,7 +25,9 @@ async function tapBurst(page, locator, gaps = []) {
 }
 
 const wallpaperCalls = (page) =>
-  page.evaluate(() => window.__OMBREL_DEVICE_LOG__.calls.filter((c) => c.method === 'setWallpaperFromFile').map((c) => c.args.wallpaperLocation));
+  page.evaluate(() =>
+    window.__OMBREL_DEVICE_LOG__.calls.filter((c) => c.method === 'setWallpaperFromFile').map((c) => c.args.wallpaperLocation),
+  );
 const shareCount = (page) => page.evaluate(() => window.__OMBREL_DEVICE_LOG__.shares.length);
 
 test('double and triple taps in the wallpaper and share flow act once and never reach the screen below', async () => {

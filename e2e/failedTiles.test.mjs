@@ -41,7 +41,10 @@ test('tiles that failed offline load when the connection returns', async () => {
       { timeout: 10000 },
     );
     assert.equal(await grid.locator('[aria-label="Picture not available"]').count(), 0, 'no tile is left failed');
-    assert.deepEqual(app.consoleErrors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED')), []);
+    assert.deepEqual(
+      app.consoleErrors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED')),
+      [],
+    );
   } finally {
     await app.close();
   }

@@ -45,7 +45,10 @@ test('neon wallpaper: 41 tiles in order, pull to refresh, viewer swipe, back to 
     const tiles = grid.locator('[data-picture-index]');
     assert.equal(await tiles.count(), 41);
     const labels = await tiles.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
-    assert.deepEqual(labels, neonRows.map(([, title]) => title));
+    assert.deepEqual(
+      labels,
+      neonRows.map(([, title]) => title),
+    );
 
     // Two per row, square, 4 apart.
     const [a, b, c] = await Promise.all([0, 1, 2].map((i) => tiles.nth(i).boundingBox()));
@@ -135,7 +138,10 @@ async function flightTaken(page) {
 }
 
 const near = (a, b, what) =>
-  assert.ok(['x', 'y', 'width', 'height'].every((k) => Math.abs(a[k] - b[k]) < 2), `${what}: ${JSON.stringify(a)} is not ${JSON.stringify(b)}`);
+  assert.ok(
+    ['x', 'y', 'width', 'height'].every((k) => Math.abs(a[k] - b[k]) < 2),
+    `${what}: ${JSON.stringify(a)} is not ${JSON.stringify(b)}`,
+  );
 
 /** Passes through sizes strictly between the two ends, in both directions of the screen. */
 function passesBetween(samples, a, b) {
@@ -184,8 +190,14 @@ test('a picture flies from its tile into the viewer and back, after an interstit
     near(outbound.at(-1), pictureBox, 'the flight lands on the viewer picture');
     assert.ok(passesBetween(outbound, tileBox, pictureBox), 'the picture grows on its way');
     const full = `/${neonRows[2][0]}`;
-    assert.ok(outbound[0].sources.every((src) => src.includes('/thumbs/')), 'the tile\'s rendition lifts off');
-    assert.ok(outbound.some((s, i) => s.sources.includes(full) && i < outbound.length - 1), 'the full picture takes over during the flight');
+    assert.ok(
+      outbound[0].sources.every((src) => src.includes('/thumbs/')),
+      "the tile's rendition lifts off",
+    );
+    assert.ok(
+      outbound.some((s, i) => s.sources.includes(full) && i < outbound.length - 1),
+      'the full picture takes over during the flight',
+    );
     assert.equal(await viewerPicture.evaluate((img) => getComputedStyle(img).visibility), 'visible');
 
     // A zoomed picture flies home from its zoomed place.
@@ -194,7 +206,12 @@ test('a picture flies from its tile into the viewer and back, after an interstit
     const zoomed = await viewerPicture.boundingBox();
     assert.ok(zoomed.width > pager.width, 'zoomed past the viewer');
     const top = Math.max(zoomed.y, pager.y);
-    const shownZoomed = { x: pager.x, y: top, width: pager.width, height: Math.min(zoomed.y + zoomed.height, pager.y + pager.height) - top };
+    const shownZoomed = {
+      x: pager.x,
+      y: top,
+      width: pager.width,
+      height: Math.min(zoomed.y + zoomed.height, pager.y + pager.height) - top,
+    };
     await watchFlight(page);
     await page.goBack();
     const zoomedHome = await flightTaken(page);
@@ -208,7 +225,10 @@ test('a picture flies from its tile into the viewer and back, after an interstit
     await page.getByRole('dialog', { name: 'Test interstitial ad' }).waitFor();
     await page.getByRole('button', { name: 'Close ad' }).click();
     const afterAd = await flightTaken(page);
-    assert.ok(afterAd.every((s) => !s.interstitial), 'nothing flies while the interstitial shows');
+    assert.ok(
+      afterAd.every((s) => !s.interstitial),
+      'nothing flies while the interstitial shows',
+    );
     near(afterAd[0], tileBox, 'the flight after the interstitial starts on the tile');
     await watchFlight(page);
     await page.getByRole('button', { name: 'Back' }).click();
@@ -229,7 +249,9 @@ test('a picture flies from its tile into the viewer and back, after an interstit
     const y = viewer.y + viewer.height / 2;
     await drag(page, { x: viewer.x + viewer.width * 0.85, y }, { x: viewer.x + viewer.width * 0.15, y });
     await page.getByTestId('picture-viewer').locator('h1').filter({ hasText: neonRows[8][1] }).waitFor({ timeout: 5000 });
-    assert.ok((await grid.locator('[data-picture-index="8"]').boundingBox()).y > (await grid.boundingBox()).y + (await grid.boundingBox()).height);
+    assert.ok(
+      (await grid.locator('[data-picture-index="8"]').boundingBox()).y > (await grid.boundingBox()).y + (await grid.boundingBox()).height,
+    );
     await watchFlight(page);
     await page.goBack();
     await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
@@ -261,10 +283,16 @@ test('a viewer picture that fails to load shows the error icon, and loads when t
     await context.setOffline(true);
     await context.setOffline(false);
     await pageOfPicture.locator('img').waitFor({ timeout: 5000 });
-    await page.waitForFunction((el) => el.querySelector('img')?.complete && el.querySelector('img').naturalWidth > 0, await pageOfPicture.elementHandle());
+    await page.waitForFunction(
+      (el) => el.querySelector('img')?.complete && el.querySelector('img').naturalWidth > 0,
+      await pageOfPicture.elementHandle(),
+    );
     assert.equal(await errorIcon.count(), 0);
     assert.equal(await pageOfPicture.getByRole('progressbar').count(), 0);
-    assert.deepEqual(app.consoleErrors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED')), []);
+    assert.deepEqual(
+      app.consoleErrors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED')),
+      [],
+    );
   } finally {
     await app.close();
   }

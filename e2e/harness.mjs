@@ -142,7 +142,12 @@ export async function setSafeAreaInsets(page, insets) {
   const cdp = insetSessions.get(page);
   const side = (name) => insets[name] ?? 0;
   await cdp.send('Emulation.setSafeAreaInsetsOverride', {
-    insets: Object.fromEntries(['top', 'right', 'bottom', 'left'].flatMap((s) => [[s, side(s)], [`${s}Max`, side(s)]])),
+    insets: Object.fromEntries(
+      ['top', 'right', 'bottom', 'left'].flatMap((s) => [
+        [s, side(s)],
+        [`${s}Max`, side(s)],
+      ]),
+    ),
   });
 }
 
@@ -160,7 +165,16 @@ export async function tapCentre(page, locator) {
  * insets laid over the page before it loads.
  * The page runs under its Content-Security-Policy: `close` fails the journey on a breach.
  */
-export async function openApp({ device, path = '/', analytics, init, beforeStart, deviceScaleFactor = 2.75, viewport = PHONE, insets } = {}) {
+export async function openApp({
+  device,
+  path = '/',
+  analytics,
+  init,
+  beforeStart,
+  deviceScaleFactor = 2.75,
+  viewport = PHONE,
+  insets,
+} = {}) {
   const { server, url } = await serve({ port: 0 });
   const browser = await launchBrowser();
   const context = await browser.newContext({

@@ -20,7 +20,7 @@ const edges = async (locator) => {
   return { top: Math.round(y), bottom: Math.round(y + height), left: Math.round(x), right: Math.round(x + width) };
 };
 
-test('with a phone\'s insets from the device, the splash fills the screen and the bars cover no content', async () => {
+test("with a phone's insets from the device, the splash fills the screen and the bars cover no content", async () => {
   await mkdir(shots, { recursive: true });
   const app = await openApp({ device: { insets: { top: 48, bottom: 24 } }, analytics: quickSplash });
   try {
@@ -40,11 +40,7 @@ test('with a phone\'s insets from the device, the splash fills the screen and th
 
     // The bars go, as for a full-screen moment: the page follows without a reload.
     await page.evaluate(() => window.configureSimulatedDevice({ insets: { top: 0, bottom: 0 } }));
-    await page.waitForFunction(
-      (el) => el.getBoundingClientRect().top === 0,
-      await toolbar.elementHandle(),
-      { timeout: 5000 },
-    );
+    await page.waitForFunction((el) => el.getBoundingClientRect().top === 0, await toolbar.elementHandle(), { timeout: 5000 });
     assert.equal((await edges(banner)).bottom, PHONE.height);
     assert.deepEqual(app.consoleErrors, []);
   } finally {

@@ -59,7 +59,10 @@ async function untilTopRoute(page, prefix) {
       prefix,
       { timeout: 5000 },
     )
-    .then(() => true, () => false);
+    .then(
+      () => true,
+      () => false,
+    );
   assert.ok(reached, `the top route is ${await topRoute(page)}, not ${prefix}`);
 }
 
@@ -147,7 +150,10 @@ async function snackBarAboveBanner(page, snackBar, slot, window, insets, what, b
   assert.ok(bar.x >= -0.5 && bar.x + bar.width <= window.width + 0.5, `${what}: the snack bar spans ${bar.x} to ${bar.x + bar.width}`);
   const [left, right] = [insets.left ?? 0, window.width - (insets.right ?? 0)];
   assert.ok(text.x >= left && text.x + text.width <= right, `${what}: its text spans ${text.x} to ${text.x + text.width}`);
-  assert.ok(Math.abs(bar.y + bar.height - banner.y) < 1, `${what}: the snack bar ends at ${bar.y + bar.height}, the banner slot begins at ${banner.y}`);
+  assert.ok(
+    Math.abs(bar.y + bar.height - banner.y) < 1,
+    `${what}: the snack bar ends at ${bar.y + bar.height}, the banner slot begins at ${banner.y}`,
+  );
 }
 
 test('on a phone drawn edge to edge, a finger works every app-bar button and meets nothing under the system bars', async () => {
@@ -171,7 +177,9 @@ test('on a phone drawn edge to edge, a finger works every app-bar button and mee
     await page.screenshot({ path: `${shots}phone-drawer.png` });
     await clearOfSystemBars(drawer.getByText('Header Title'), PHONE, insets, 'the drawer title');
     await clearOfSystemBars(drawer.getByRole('button', { name: 'About' }), PHONE, insets, "the drawer's About");
-    const covering = await watchDrawerCovering(page, GALLERY, () => tapCentre(page, drawer.getByRole('button', { name: 'neon wallpaper' })));
+    const covering = await watchDrawerCovering(page, GALLERY, () =>
+      tapCentre(page, drawer.getByRole('button', { name: 'neon wallpaper' })),
+    );
     assert.ok(covering.length > 0, 'the gallery came while the drawer was still going');
     assert.deepEqual([...new Set(covering)], ['page'], `what lay on top, frame by frame: ${covering}`);
 
@@ -186,7 +194,8 @@ test('on a phone drawn edge to edge, a finger works every app-bar button and mee
     assert.equal(Math.round(slot.y + slot.height - (ad.y + ad.height)), insets.bottom, 'the gesture bar below the banner');
 
     // About and back, each with the app bar's own button.
-    for (const name of ['Back', 'About']) await clearOfSystemBars(gallery.getByRole('button', { name }), PHONE, insets, `the gallery's ${name}`);
+    for (const name of ['Back', 'About'])
+      await clearOfSystemBars(gallery.getByRole('button', { name }), PHONE, insets, `the gallery's ${name}`);
     await tapTo(page, gallery.getByRole('button', { name: 'About' }), '/about', ABOUT);
     const about = page.locator(ABOUT);
     await page.screenshot({ path: `${shots}phone-about.png` });
@@ -205,7 +214,8 @@ test('on a phone drawn edge to edge, a finger works every app-bar button and mee
     assert.equal(viewerBar.y, 0, "the viewer's app bar is drawn from the top edge");
     await clearOfSystemBars(viewerBack, PHONE, insets, "the viewer's Back");
     await clearOfSystemBars(viewer.locator('h1'), PHONE, insets, "the viewer's title");
-    for (const name of ['Zoom', 'Share']) await clearOfSystemBars(viewer.getByRole('button', { name }), PHONE, insets, `the viewer's ${name}`);
+    for (const name of ['Zoom', 'Share'])
+      await clearOfSystemBars(viewer.getByRole('button', { name }), PHONE, insets, `the viewer's ${name}`);
     await tapCentre(page, viewer.getByRole('button', { name: 'Share' }));
     const sharing = page.getByRole('dialog').filter({ hasText: 'Sharing' });
     await sharing.waitFor();
@@ -284,7 +294,9 @@ test('in landscape and on tablets, app bars and the drawer clear the cutout, and
       snackBar ??= await setWallpaper(page, viewer);
       await page.screenshot({ path: `${shots}${what.replaceAll(' ', '-')}-wallpaper-set.png` });
       await clearOfSystemBars(viewer.getByRole('button', { name: 'Back' }), window, insets, `${what}: the viewer's Back`);
-      await snackBarAboveBanner(page, snackBar, viewer.getByTestId('banner-slot'), window, insets, what, [viewer.getByText('SET AS WALLPAPER')]);
+      await snackBarAboveBanner(page, snackBar, viewer.getByTestId('banner-slot'), window, insets, what, [
+        viewer.getByText('SET AS WALLPAPER'),
+      ]);
     }
     assert.deepEqual(app.consoleErrors, []);
   } finally {
@@ -302,7 +314,12 @@ test('an interstitial keeps its label and close button clear of the system bars,
     await untilRouteTakesInput(page, DASHBOARD);
     await tapCentre(page, page.locator(DASHBOARD).getByRole('button', { name: 'Open navigation menu' }));
     await page.waitForTimeout(400);
-    await tapTo(page, page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'neon wallpaper' }), NEON, GALLERY);
+    await tapTo(
+      page,
+      page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'neon wallpaper' }),
+      NEON,
+      GALLERY,
+    );
     const tile = page.locator(GALLERY).locator('[data-picture-index="0"]');
     const viewer = page.getByTestId('picture-viewer');
     await tapCentre(page, tile);

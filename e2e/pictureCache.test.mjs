@@ -74,7 +74,9 @@ after(async () => {
 
 /** A real PNG with room after its end, so that a download takes several reads. */
 async function picture() {
-  const png = await sharp({ create: { width: 3, height: 2, channels: 3, background: '#3976f6' } }).png().toBuffer();
+  const png = await sharp({ create: { width: 3, height: 2, channels: 3, background: '#3976f6' } })
+    .png()
+    .toBuffer();
   // An even length, so that the first half is exactly 50 %.
   return Buffer.concat([png, Buffer.alloc(64 * 1024 + (png.length % 2))]);
 }

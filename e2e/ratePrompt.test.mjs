@@ -21,8 +21,7 @@ const storedValues = (page) =>
   }, PREFIX);
 
 /** Unhandled rejections that concern the stored rating values (other areas have their own journeys). */
-const rateRejections = async (page) =>
-  (await page.evaluate(() => window.__rejections)).filter((reason) => reason.includes('rateApp_'));
+const rateRejections = async (page) => (await page.evaluate(() => window.__rejections)).filter((reason) => reason.includes('rateApp_'));
 
 /** The dashboard is the top page once the splash has replaced itself. */
 async function waitForDashboard(page) {

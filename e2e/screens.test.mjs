@@ -81,9 +81,7 @@ test('the dashboard and the about page, as a phone shows them', async () => {
     const card = first.locator('xpath=..');
     assert.equal((await styleOf(card, 'border-top-left-radius'))['border-top-left-radius'], '12px');
     // Gallery card 2: the other column, a square, no margin at the right.
-    assert.deepEqual(await box(dashboard.getByRole('button', { name: 'wallpaper dornik aesthetic' })), [
-      206.5, 76, 186.5, 196.5,
-    ]);
+    assert.deepEqual(await box(dashboard.getByRole('button', { name: 'wallpaper dornik aesthetic' })), [206.5, 76, 186.5, 196.5]);
     const cardTitle = first.getByText('Ombrel');
     assert.deepEqual(await styleOf(cardTitle, 'font-size', 'font-weight', 'color'), {
       'font-size': '20px',

@@ -82,7 +82,9 @@ test('crop at the screen aspect, set on both screens, then share the picture', a
       ),
     );
     const [assetPath, title] = neonRows[2];
-    const expected = createHash('sha256').update(readFileSync(new URL(`../public/${assetPath}`, import.meta.url))).digest('hex');
+    const expected = createHash('sha256')
+      .update(readFileSync(new URL(`../public/${assetPath}`, import.meta.url)))
+      .digest('hex');
     assert.deepEqual(share, { fileName: `${title}.jpg`, mimeType: 'image/*', title: 'Share', sha256: expected });
     assert.equal((await download).suggestedFilename(), `${title}.jpg`);
     assert.deepEqual(app.consoleErrors, []);
@@ -223,7 +225,9 @@ test('a share sheet that never answers: "Sharing" holds against back, then close
     const entry = await page.evaluate(() => history.state.ombrelIndex);
     await page.goBack();
     await page.waitForFunction(
-      (index) => history.state?.ombrelIndex === index || ![...document.querySelectorAll('[role="dialog"]')].some((d) => d.textContent.includes('Sharing')),
+      (index) =>
+        history.state?.ombrelIndex === index ||
+        ![...document.querySelectorAll('[role="dialog"]')].some((d) => d.textContent.includes('Sharing')),
       entry,
       { timeout: 5000 },
     );

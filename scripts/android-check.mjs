@@ -33,7 +33,7 @@ function compile(classes, files, classPath = []) {
 }
 
 if (spawnSync('javac', ['-version'], { stdio: 'ignore' }).error) {
-  console.log('android check: skipped, javac is not on PATH (install a JDK; CI installs Debian\'s default-jdk-headless)');
+  console.log("android check: skipped, javac is not on PATH (install a JDK; CI installs Debian's default-jdk-headless)");
   process.exit(0);
 }
 

@@ -46,7 +46,9 @@ export async function sourceFingerprint({ root = projectRoot, env = process.env 
   const lines = [];
   for (const input of INPUTS) {
     for await (const path of filesUnder(join(root, input))) {
-      const digest = createHash('sha256').update(await readFile(path)).digest('hex');
+      const digest = createHash('sha256')
+        .update(await readFile(path))
+        .digest('hex');
       lines.push(`${relative(root, path)}\t${digest}`);
     }
   }

@@ -43,7 +43,11 @@ export function serve({ root = 'dist', port = 4173, host = '127.0.0.1', headersT
   const base = resolve(root);
   const missing = missingBuild(root);
   if (missing) return Promise.reject(Object.assign(new Error(missing), { code: 'ENOBUILD' }));
-  const options = { headersTimeout: headersTimeoutMs, requestTimeout: 30000, connectionsCheckingInterval: Math.min(1000, headersTimeoutMs) };
+  const options = {
+    headersTimeout: headersTimeoutMs,
+    requestTimeout: 30000,
+    connectionsCheckingInterval: Math.min(1000, headersTimeoutMs),
+  };
   const server = createServer(options, async (req, res) => {
     try {
       if (req.method !== 'GET' && req.method !== 'HEAD') {

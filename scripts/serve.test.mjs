@@ -43,7 +43,11 @@ describe('the local server', () => {
 
   it('says what a miss is written in', async () => {
     const answer = await fetch(new URL('/downloaded_assets/gone.png', url));
-    expect([answer.status, answer.headers.get('content-type'), await answer.text()]).toEqual([404, 'text/plain; charset=utf-8', 'Not found']);
+    expect([answer.status, answer.headers.get('content-type'), await answer.text()]).toEqual([
+      404,
+      'text/plain; charset=utf-8',
+      'Not found',
+    ]);
   });
 });
 

@@ -11,7 +11,10 @@ setAdUnitFactory(admobAdUnits);
 installMobileAdsAdapter(browserMobileAdsPort);
 // The ports load after the test file's own imports, so a test's mock of a plugin reaches them.
 beforeAll(async () => {
-  const [{ installPortAdapters }, { browserAdapters }] = await Promise.all([import('./platform/ports'), import('./platform/ports/browser')]);
+  const [{ installPortAdapters }, { browserAdapters }] = await Promise.all([
+    import('./platform/ports'),
+    import('./platform/ports/browser'),
+  ]);
   installPortAdapters(browserAdapters);
 });
 

@@ -6,7 +6,8 @@ function watchDashboard(selector) {
   window.__cardPaints = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.identifier === 'dashboard-card') window.__cardPaints.push({ element: entry.element, at: entry.renderTime || entry.loadTime });
+      if (entry.identifier === 'dashboard-card')
+        window.__cardPaints.push({ element: entry.element, at: entry.renderTime || entry.loadTime });
     }
   }).observe({ type: 'element', buffered: true });
   new MutationObserver((_, observer) => {

@@ -42,8 +42,15 @@ export function duskAnime(rng, { w, h, calm }) {
   ];
   const defs = [
     linear('sky', sky),
-    radial('moonGlow', [[0, '#fff8e8', 0.55], [0.35, '#fff8e8', 0.15], [1, '#fff8e8', 0]]),
-    radial('lampGlow', [[0, '#ffd98a', 0.6], [1, '#ffd98a', 0]]),
+    radial('moonGlow', [
+      [0, '#fff8e8', 0.55],
+      [0.35, '#fff8e8', 0.15],
+      [1, '#fff8e8', 0],
+    ]),
+    radial('lampGlow', [
+      [0, '#ffd98a', 0.6],
+      [1, '#ffd98a', 0],
+    ]),
   ];
   const body = [`<rect width="${w}" height="${h}" fill="url(#sky)"/>`];
 
@@ -77,7 +84,9 @@ export function duskAnime(rng, { w, h, calm }) {
     const x = rng.range(0.1, 0.6) * w;
     const y = rng.range(0.05, 0.3) * h;
     const len = rng.range(160, 320) * s;
-    body.push(`<path d="M${n(x)},${n(y)}L${n(x + len)},${n(y + len * 0.35)}L${n(x + len - 3 * s)},${n(y + len * 0.35 + 4 * s)}Z" fill="#ffffff" fill-opacity="0.7"/>`);
+    body.push(
+      `<path d="M${n(x)},${n(y)}L${n(x + len)},${n(y + len * 0.35)}L${n(x + len - 3 * s)},${n(y + len * 0.35 + 4 * s)}Z" fill="#ffffff" fill-opacity="0.7"/>`,
+    );
   }
 
   const night = hsl(hue + 10, 45, 6);
@@ -96,7 +105,8 @@ export function duskAnime(rng, { w, h, calm }) {
   }
   if (!calm && rng.chance(0.35)) {
     let flies = '';
-    for (let i = 0, k = rng.int(8, 20); i < k; i++) flies += `<circle cx="${n(rng.range(0, w))}" cy="${n(rng.range(0.72, 0.98) * h)}" r="${n(rng.range(2, 4) * s)}"/>`;
+    for (let i = 0, k = rng.int(8, 20); i < k; i++)
+      flies += `<circle cx="${n(rng.range(0, w))}" cy="${n(rng.range(0.72, 0.98) * h)}" r="${n(rng.range(2, 4) * s)}"/>`;
     body.push(`<g fill="#ffe98a" fill-opacity="0.8">${flies}</g>`);
   }
   return { defs, body };

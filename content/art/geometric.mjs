@@ -42,10 +42,13 @@ function tile(rng, x, y, t, colours) {
       m = `<path d="M${n(x + t * 0.12)},${n(y + t * 0.86)}L${n(cx)},${n(y + t * 0.14)}L${n(x + t * 0.88)},${n(y + t * 0.86)}Z" fill="${a}"/>`;
       break;
     case 'stripes':
-      for (let i = 0; i < 5; i++) m += `<rect x="${n(x + t * 0.1)}" y="${n(y + t * (0.14 + i * 0.16))}" width="${n(t * 0.8)}" height="${n(t * 0.07)}" rx="${n(t * 0.035)}" fill="${i % 2 ? b : a}"/>`;
+      for (let i = 0; i < 5; i++)
+        m += `<rect x="${n(x + t * 0.1)}" y="${n(y + t * (0.14 + i * 0.16))}" width="${n(t * 0.8)}" height="${n(t * 0.07)}" rx="${n(t * 0.035)}" fill="${i % 2 ? b : a}"/>`;
       break;
     case 'dots':
-      for (let i = 0; i < 3; i++) for (let j = 0; j < 3; j++) m += `<circle cx="${n(x + t * (0.22 + i * 0.28))}" cy="${n(y + t * (0.22 + j * 0.28))}" r="${n(t * 0.07)}" fill="${(i + j) % 2 ? b : a}"/>`;
+      for (let i = 0; i < 3; i++)
+        for (let j = 0; j < 3; j++)
+          m += `<circle cx="${n(x + t * (0.22 + i * 0.28))}" cy="${n(y + t * (0.22 + j * 0.28))}" r="${n(t * 0.07)}" fill="${(i + j) % 2 ? b : a}"/>`;
       break;
     case 'ring':
       m = `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(t * 0.3)}" fill="none" stroke="${a}" stroke-width="${n(t * 0.12)}"/>`;
@@ -63,7 +66,9 @@ export function geometric(rng, { w, h, calm }) {
     // A few large, quiet shapes.
     body.push(`<rect width="${w}" height="${h}" fill="${palette[0]}"/>`);
     for (let i = 1; i < 5; i++) {
-      body.push(`<circle cx="${n(rng.range(0, w))}" cy="${n(rng.range(0, h))}" r="${n(rng.range(0.2, 0.5) * w)}" fill="${palette[i]}" fill-opacity="0.6"/>`);
+      body.push(
+        `<circle cx="${n(rng.range(0, w))}" cy="${n(rng.range(0, h))}" r="${n(rng.range(0.2, 0.5) * w)}" fill="${palette[i]}" fill-opacity="0.6"/>`,
+      );
     }
     return { defs: [], body };
   }
@@ -86,18 +91,27 @@ export function geometric(rng, { w, h, calm }) {
       else if (kind === 'arch') {
         for (let k = 0; k < 4; k++) {
           const rr = r * (1 - k * 0.22);
-          body.push(`<path d="M${n(x - rr)},${n(y)}A${n(rr)},${n(rr)} 0 0 1 ${n(x + rr)},${n(y)}Z" fill="${palette[1 + ((i + k) % (palette.length - 1))]}"/>`);
+          body.push(
+            `<path d="M${n(x - rr)},${n(y)}A${n(rr)},${n(rr)} 0 0 1 ${n(x + rr)},${n(y)}Z" fill="${palette[1 + ((i + k) % (palette.length - 1))]}"/>`,
+          );
         }
       } else if (kind === 'rect') {
-        body.push(`<rect x="${n(x - r)}" y="${n(y - r * 0.7)}" width="${n(r * 2)}" height="${n(r * 1.4)}" rx="${n(r * 0.3)}" fill="${c}" transform="rotate(${n(rng.range(-30, 30))} ${n(x)} ${n(y)})"/>`);
+        body.push(
+          `<rect x="${n(x - r)}" y="${n(y - r * 0.7)}" width="${n(r * 2)}" height="${n(r * 1.4)}" rx="${n(r * 0.3)}" fill="${c}" transform="rotate(${n(rng.range(-30, 30))} ${n(x)} ${n(y)})"/>`,
+        );
       } else if (kind === 'triangle') {
-        body.push(`<path d="M${n(x - r)},${n(y + r * 0.8)}L${n(x)},${n(y - r * 0.9)}L${n(x + r)},${n(y + r * 0.8)}Z" fill="${c}" transform="rotate(${n(rng.range(-40, 40))} ${n(x)} ${n(y)})"/>`);
+        body.push(
+          `<path d="M${n(x - r)},${n(y + r * 0.8)}L${n(x)},${n(y - r * 0.9)}L${n(x + r)},${n(y + r * 0.8)}Z" fill="${c}" transform="rotate(${n(rng.range(-40, 40))} ${n(x)} ${n(y)})"/>`,
+        );
       } else {
-        body.push(`<path d="M${n(x - r)},${n(y)}A${n(r)},${n(r)} 0 0 0 ${n(x + r)},${n(y)}Z" fill="${c}" transform="rotate(${rng.int(0, 3) * 90} ${n(x)} ${n(y)})"/>`);
+        body.push(
+          `<path d="M${n(x - r)},${n(y)}A${n(r)},${n(r)} 0 0 0 ${n(x + r)},${n(y)}Z" fill="${c}" transform="rotate(${rng.int(0, 3) * 90} ${n(x)} ${n(y)})"/>`,
+        );
       }
     }
     let dots = '';
-    for (let i = 0, k = rng.int(10, 30); i < k; i++) dots += `<circle cx="${n(rng.range(0, w))}" cy="${n(rng.range(0, h))}" r="${n(rng.range(4, 10) * Math.sqrt((w * h) / (1080 * 1920)))}"/>`;
+    for (let i = 0, k = rng.int(10, 30); i < k; i++)
+      dots += `<circle cx="${n(rng.range(0, w))}" cy="${n(rng.range(0, h))}" r="${n(rng.range(4, 10) * Math.sqrt((w * h) / (1080 * 1920)))}"/>`;
     body.push(`<g fill="${mix(palette[palette.length - 1], '#000000', 0.15)}" fill-opacity="0.6">${dots}</g>`);
   }
   return { defs: [], body };

@@ -27,11 +27,26 @@ export function renderSvg({ art, role, width: w, height: h, key }) {
   if (calm) {
     // Dark and quiet, so white titles and the grid read on top.
     const [inner, outer] = LIGHT_STYLES.has(art) ? [0.68, 0.86] : [0.5, 0.8];
-    defs.push(radial('vignette', [[0, '#0b0f22', inner], [1, '#0b0f22', outer]], ' cx="0.5" cy="0.45" r="0.8"'));
+    defs.push(
+      radial(
+        'vignette',
+        [
+          [0, '#0b0f22', inner],
+          [1, '#0b0f22', outer],
+        ],
+        ' cx="0.5" cy="0.45" r="0.8"',
+      ),
+    );
     body.push(`<rect width="${w}" height="${h}" fill="url(#vignette)"/>`);
   } else if (role === 'card') {
     // The card's white title sits on a panel at the bottom edge.
-    defs.push(linear('cardShade', [[0, '#000000', 0], [0.5, '#000000', 0.05], [1, '#000000', 0.5]]));
+    defs.push(
+      linear('cardShade', [
+        [0, '#000000', 0],
+        [0.5, '#000000', 0.05],
+        [1, '#000000', 0.5],
+      ]),
+    );
     body.push(`<rect width="${w}" height="${h}" fill="url(#cardShade)"/>`);
   }
   return svgDocument(w, h, defs, body);

@@ -29,30 +29,58 @@ function polygonPath(cx, cy, r, sides, turn) {
 export function neon(rng, { w, h, calm }) {
   const s = Math.sqrt((w * h) / (1080 * 1920));
   const hue = rng.range(245, 295);
-  const defs = [linear('bg', [[0, hsl(hue, 60, 4)], [0.6, hsl(hue + 10, 55, 9)], [1, hsl(hue - 10, 60, 5)]])];
+  const defs = [
+    linear('bg', [
+      [0, hsl(hue, 60, 4)],
+      [0.6, hsl(hue + 10, 55, 9)],
+      [1, hsl(hue - 10, 60, 5)],
+    ]),
+  ];
   const body = [`<rect width="${w}" height="${h}" fill="url(#bg)"/>`];
   const colours = rng.shuffle(NEON);
   const [c1, c2, c3] = colours;
   // a coloured haze behind everything
-  defs.push(radial('haze', [[0, c1, 0.22], [1, c1, 0]]));
-  body.push(`<ellipse cx="${n(rng.range(0.2, 0.8) * w)}" cy="${n(rng.range(0.25, 0.75) * h)}" rx="${n(w * 0.9)}" ry="${n(h * 0.45)}" fill="url(#haze)"/>`);
+  defs.push(
+    radial('haze', [
+      [0, c1, 0.22],
+      [1, c1, 0],
+    ]),
+  );
+  body.push(
+    `<ellipse cx="${n(rng.range(0.2, 0.8) * w)}" cy="${n(rng.range(0.25, 0.75) * h)}" rx="${n(w * 0.9)}" ry="${n(h * 0.45)}" fill="url(#haze)"/>`,
+  );
   const lw = rng.range(4, 7) * s;
   // the width that round shapes scale with, so wide cards keep them in frame
   const span = Math.min(w, h * 0.6);
 
   let dust = '';
-  for (let i = 0, k = rng.int(40, 110); i < k; i++) dust += `<circle cx="${n(rng.range(0, w))}" cy="${n(rng.range(0, h))}" r="${n(rng.range(0.8, 2.2) * s)}"/>`;
+  for (let i = 0, k = rng.int(40, 110); i < k; i++)
+    dust += `<circle cx="${n(rng.range(0, w))}" cy="${n(rng.range(0, h))}" r="${n(rng.range(0.8, 2.2) * s)}"/>`;
   body.push(`<g fill="#ffffff" fill-opacity="0.5">${dust}</g>`);
 
   const layout = calm ? 'lines' : rng.pick(['grid', 'grid', 'rings', 'lines', 'shapes', 'tunnel']);
   if (layout === 'grid') {
     const horizon = h * rng.range(0.52, 0.64);
     const sr = span * rng.range(0.24, 0.36);
-    defs.push(linear('sun', [[0, '#ffe14d'], [0.55, '#ff6a3d'], [1, '#ff2bd6']]));
+    defs.push(
+      linear('sun', [
+        [0, '#ffe14d'],
+        [0.55, '#ff6a3d'],
+        [1, '#ff2bd6'],
+      ]),
+    );
     let bars = '';
-    for (let i = 0; i < 7; i++) bars += `<rect x="0" y="${n(horizon - sr * 0.62 + i * sr * 0.1)}" width="${w}" height="${n(sr * (0.012 + i * 0.009))}" fill="#000000"/>`;
-    defs.push(`<mask id="sunBars" maskUnits="userSpaceOnUse" x="0" y="0" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="#ffffff"/>${bars}</mask>`);
-    defs.push(radial('sunGlow', [[0.4, '#ff2bd6', 0.35], [1, '#ff2bd6', 0]]));
+    for (let i = 0; i < 7; i++)
+      bars += `<rect x="0" y="${n(horizon - sr * 0.62 + i * sr * 0.1)}" width="${w}" height="${n(sr * (0.012 + i * 0.009))}" fill="#000000"/>`;
+    defs.push(
+      `<mask id="sunBars" maskUnits="userSpaceOnUse" x="0" y="0" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="#ffffff"/>${bars}</mask>`,
+    );
+    defs.push(
+      radial('sunGlow', [
+        [0.4, '#ff2bd6', 0.35],
+        [1, '#ff2bd6', 0],
+      ]),
+    );
     body.push(`<circle cx="${n(w / 2)}" cy="${n(horizon - sr * 0.25)}" r="${n(sr * 1.8)}" fill="url(#sunGlow)"/>`);
     body.push(`<circle cx="${n(w / 2)}" cy="${n(horizon - sr * 0.25)}" r="${n(sr)}" fill="url(#sun)" mask="url(#sunBars)"/>`);
     // mountains

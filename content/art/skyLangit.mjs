@@ -32,7 +32,12 @@ export function skyLangit(rng, { w, h, calm }) {
   const s = Math.sqrt((w * h) / (1080 * 1920));
   const palette = rng.pick(SKIES);
   const shift = rng.range(-0.06, 0.06);
-  const defs = [linear('sky', palette.map((c, i) => [Math.min(1, Math.max(0, i / 4 * 0.85 + shift + (i ? 0.1 : 0))), c]))];
+  const defs = [
+    linear(
+      'sky',
+      palette.map((c, i) => [Math.min(1, Math.max(0, (i / 4) * 0.85 + shift + (i ? 0.1 : 0))), c]),
+    ),
+  ];
   const body = [`<rect width="${w}" height="${h}" fill="url(#sky)"/>`];
   const horizon = h * rng.range(0.66, 0.8);
 
@@ -40,7 +45,13 @@ export function skyLangit(rng, { w, h, calm }) {
   const sx = rng.range(0.2, 0.8) * w;
   const sy = horizon - rng.range(0, 0.18) * h;
   const sr = rng.range(50, 120) * s;
-  defs.push(radial('sunGlow', [[0, sunColour, 0.75], [0.25, sunColour, 0.3], [1, sunColour, 0]]));
+  defs.push(
+    radial('sunGlow', [
+      [0, sunColour, 0.75],
+      [0.25, sunColour, 0.3],
+      [1, sunColour, 0],
+    ]),
+  );
   body.push(`<circle cx="${n(sx)}" cy="${n(sy)}" r="${n(sr * 5)}" fill="url(#sunGlow)"/>`);
   body.push(`<circle cx="${n(sx)}" cy="${n(sy)}" r="${n(sr)}" fill="${sunColour}"/>`);
 
@@ -55,7 +66,12 @@ export function skyLangit(rng, { w, h, calm }) {
   }
 
   if (rng.chance(0.45)) {
-    defs.push(linear('sea', [[0, mix(palette[1], '#0a1530', 0.3)], [1, mix(palette[0], '#050a18', 0.5)]]));
+    defs.push(
+      linear('sea', [
+        [0, mix(palette[1], '#0a1530', 0.3)],
+        [1, mix(palette[0], '#050a18', 0.5)],
+      ]),
+    );
     body.push(`<rect y="${n(horizon)}" width="${w}" height="${n(h - horizon)}" fill="url(#sea)"/>`);
     let glints = '';
     for (let i = 0; i < 26; i++) {
@@ -80,7 +96,9 @@ export function skyLangit(rng, { w, h, calm }) {
       const b = rng.range(10, 22) * s;
       birds += `M${n(x - b)},${n(y - b * 0.4)}Q${n(x - b * 0.4)},${n(y - b * 0.5)} ${n(x)},${n(y)}Q${n(x + b * 0.4)},${n(y - b * 0.5)} ${n(x + b)},${n(y - b * 0.4)}`;
     }
-    body.push(`<path d="${birds}" fill="none" stroke="${mix(palette[0], '#000000', 0.5)}" stroke-width="${n(3 * s)}" stroke-linecap="round"/>`);
+    body.push(
+      `<path d="${birds}" fill="none" stroke="${mix(palette[0], '#000000', 0.5)}" stroke-width="${n(3 * s)}" stroke-linecap="round"/>`,
+    );
   }
   return { defs, body };
 }

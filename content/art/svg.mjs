@@ -15,7 +15,16 @@ export function hsl(h, s, l) {
   const k = (m) => (m + h / 30) % 12;
   const a = s * Math.min(l, 1 - l);
   const f = (m) => l - a * Math.max(-1, Math.min(k(m) - 3, Math.min(9 - k(m), 1)));
-  return '#' + [f(0), f(8), f(4)].map((v) => Math.round(v * 255).toString(16).padStart(2, '0')).join('');
+  return (
+    '#' +
+    [f(0), f(8), f(4)]
+      .map((v) =>
+        Math.round(v * 255)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 }
 
 /** Linear mix of two "#rrggbb" colours; t = 0 gives a, 1 gives b. */
@@ -26,7 +35,11 @@ export function mix(a, b, t) {
   return (
     '#' +
     [16, 8, 0]
-      .map((s) => Math.round(ch(pa, s) + (ch(pb, s) - ch(pa, s)) * t).toString(16).padStart(2, '0'))
+      .map((s) =>
+        Math.round(ch(pa, s) + (ch(pb, s) - ch(pa, s)) * t)
+          .toString(16)
+          .padStart(2, '0'),
+      )
       .join('')
   );
 }

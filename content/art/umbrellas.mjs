@@ -41,7 +41,13 @@ export function rain(rng, w, h, count, s, opacity, avoid) {
 }
 
 export function bokehDefs() {
-  return [radial('bokehSoft', [[0, '#ffffff', 0.5], [0.6, '#ffffff', 0.18], [1, '#ffffff', 0]])];
+  return [
+    radial('bokehSoft', [
+      [0, '#ffffff', 0.5],
+      [0.6, '#ffffff', 0.18],
+      [1, '#ffffff', 0],
+    ]),
+  ];
 }
 
 export function umbrellas(rng, { w, h, calm, dark }) {
@@ -50,18 +56,31 @@ export function umbrellas(rng, { w, h, calm, dark }) {
   const night = dark || rng.chance(0.25);
   const top = night ? hsl(hue + 10, 45, 16) : hsl(hue, rng.range(45, 65), rng.range(74, 84));
   const bottom = night ? hsl(hue, 40, 30) : hsl(hue + rng.range(5, 20), rng.range(40, 60), rng.range(42, 55));
-  const defs = [linear('sky', [[0, top], [1, bottom]]), ...bokehDefs()];
+  const defs = [
+    linear('sky', [
+      [0, top],
+      [1, bottom],
+    ]),
+    ...bokehDefs(),
+  ];
   const body = [`<rect width="${w}" height="${h}" fill="url(#sky)"/>`];
 
   for (let i = 0, k = calm ? 5 : rng.int(6, 14); i < k; i++) {
     const r = rng.range(20, 130) * s;
-    body.push(`<circle cx="${n(rng.range(0, w))}" cy="${n(rng.range(0, h))}" r="${n(r)}" fill="url(#bokehSoft)" opacity="${n(rng.range(30, 90)) / 100}"/>`);
+    body.push(
+      `<circle cx="${n(rng.range(0, w))}" cy="${n(rng.range(0, h))}" r="${n(r)}" fill="url(#bokehSoft)" opacity="${n(rng.range(30, 90)) / 100}"/>`,
+    );
   }
   body.push(rain(rng, w, h, calm ? 60 : rng.int(80, 170), s, calm ? 0.12 : rng.range(0.2, 0.4)));
 
   if (!calm) {
     const palette = rng.shuffle([
-      hsl(hue, 70, 62), hsl(hue + 160, 70, 68), hsl(48, 90, 65), hsl(340, 70, 72), hsl(hue - 20, 55, 80), hsl(175, 55, 55),
+      hsl(hue, 70, 62),
+      hsl(hue + 160, 70, 68),
+      hsl(48, 90, 65),
+      hsl(340, 70, 72),
+      hsl(hue - 20, 55, 80),
+      hsl(175, 55, 55),
     ]);
     const count = rng.pick([1, 1, 2, 3, 4, 5, 7]);
     const spots = [];
@@ -76,7 +95,19 @@ export function umbrellas(rng, { w, h, calm, dark }) {
       }
       spots.push([cx, cy, r]);
       const c = palette[i % palette.length];
-      defs.push(linear(`canopy${i}`, [[0, mix(c, '#ffffff', 0.35)], [1, mix(c, '#0b1830', 0.2)]], 0, 0, 1, 1));
+      defs.push(
+        linear(
+          `canopy${i}`,
+          [
+            [0, mix(c, '#ffffff', 0.35)],
+            [1, mix(c, '#0b1830', 0.2)],
+          ],
+          0,
+          0,
+          1,
+          1,
+        ),
+      );
       body.push(umbrella(cx, cy, r, rng.range(-22, 22), `canopy${i}`, '#0b1830', mix(c, '#0b1830', 0.6)));
     }
     if (rng.chance(0.5)) {
@@ -84,7 +115,9 @@ export function umbrellas(rng, { w, h, calm, dark }) {
       const py = h * rng.range(0.88, 0.95);
       const px = rng.range(0.2, 0.8) * w;
       for (let i = 1; i <= 4; i++) {
-        body.push(`<ellipse cx="${n(px)}" cy="${n(py)}" rx="${n(i * 60 * s)}" ry="${n(i * 14 * s)}" fill="none" stroke="#ffffff" stroke-opacity="${n(40 / i) / 100}" stroke-width="${n(2 * s)}"/>`);
+        body.push(
+          `<ellipse cx="${n(px)}" cy="${n(py)}" rx="${n(i * 60 * s)}" ry="${n(i * 14 * s)}" fill="none" stroke="#ffffff" stroke-opacity="${n(40 / i) / 100}" stroke-width="${n(2 * s)}"/>`,
+        );
       }
     }
   }

@@ -42,7 +42,11 @@ describe('app-wide instance', () => {
     expect(() => fresh.AnalyticsClient.closeSplashDelays()).toThrow('No initialized');
 
     const scheduler = { setMinimumGap: vi.fn() };
-    const client = fresh.AnalyticsClient.initialize({ settings: testSettings, scheduler, options: { createHttpClient: fakeService().createHttpClient } });
+    const client = fresh.AnalyticsClient.initialize({
+      settings: testSettings,
+      scheduler,
+      options: { createHttpClient: fakeService().createHttpClient },
+    });
     expect(fresh.AnalyticsClient.instance).toBe(client);
     expect(client.scheduler).toBe(scheduler);
   });
@@ -50,12 +54,26 @@ describe('app-wide instance', () => {
   it('starts with its fields in order and at their first values, without pinging', () => {
     const { client, service } = makeClient();
     expect(Object.keys(client)).toEqual([
-      'persistentClient', 'pingPath', 'eventPath', 'splashDelays', 'isFirstPing', 'returnedFromBackground',
-      'pingTimer', 'scheduler', 'isEnabled', 'networkEnabled', 'settings',
+      'persistentClient',
+      'pingPath',
+      'eventPath',
+      'splashDelays',
+      'isFirstPing',
+      'returnedFromBackground',
+      'pingTimer',
+      'scheduler',
+      'isEnabled',
+      'networkEnabled',
+      'settings',
     ]);
     expect(client).toMatchObject({
-      pingPath: '/v3/ping/', eventPath: '/v3/event/', isFirstPing: true, returnedFromBackground: false,
-      pingTimer: null, isEnabled: true, settings: testSettings,
+      pingPath: '/v3/ping/',
+      eventPath: '/v3/event/',
+      isFirstPing: true,
+      returnedFromBackground: false,
+      pingTimer: null,
+      isEnabled: true,
+      settings: testSettings,
     });
     expect(client.networkEnabled.size).toBe(0);
     expect(client.persistentClient).toBe(service.clients[0].client);
@@ -93,7 +111,10 @@ describe('ping request', () => {
     client.handleLifecycleState('paused');
     await client.ping();
     await client.ping();
-    expect(service.requests.map((url) => [query(url).l, query(url).f])).toEqual([['1', '1'], ['0', '0']]);
+    expect(service.requests.map((url) => [query(url).l, query(url).f])).toEqual([
+      ['1', '1'],
+      ['0', '0'],
+    ]);
     expect(prints.texts()).toContain('TypeError: Failed to fetch');
   });
 
@@ -101,7 +122,10 @@ describe('ping request', () => {
     const { client, service } = makeClient();
     client.handleLifecycleState('paused');
     await Promise.all([client.ping(), client.ping()]);
-    expect(service.requests.map((url) => [query(url).l, query(url).f])).toEqual([['1', '1'], ['0', '0']]);
+    expect(service.requests.map((url) => [query(url).l, query(url).f])).toEqual([
+      ['1', '1'],
+      ['0', '0'],
+    ]);
   });
 
   it.each([
@@ -116,13 +140,16 @@ describe('ping request', () => {
     expect(service.requests[0]).toMatch(new RegExp(`^https://${host.replace(/[[\]]/g, '\\$&')}/v3/ping/\\?_v=3&`));
   });
 
-  it.each(['not a url', 'file:///v3/elsewhere', ''])('prints the failure and still re-arms when the base address is %j', async (baseUrl) => {
-    const { client, service } = makeClient(undefined, { ...testSettings, baseUrl });
-    await client.ping();
-    expect(service.requests).toEqual([]);
-    expect(prints.texts()).toHaveLength(1);
-    expect(client.pingTimer?.isActive).toBe(true);
-  });
+  it.each(['not a url', 'file:///v3/elsewhere', ''])(
+    'prints the failure and still re-arms when the base address is %j',
+    async (baseUrl) => {
+      const { client, service } = makeClient(undefined, { ...testSettings, baseUrl });
+      await client.ping();
+      expect(service.requests).toEqual([]);
+      expect(prints.texts()).toHaveLength(1);
+      expect(client.pingTimer?.isActive).toBe(true);
+    },
+  );
 
   it('makes a one-shot client for each ping and closes it afterwards, also on failure', async () => {
     let fail = false;
@@ -132,7 +159,10 @@ describe('ping request', () => {
     await client.ping();
     const [persistent, ...oneShots] = service.clients;
     expect(persistent.requests).toEqual([]);
-    expect(oneShots.map((c) => [c.requests.length, c.closed])).toEqual([[1, true], [1, true]]);
+    expect(oneShots.map((c) => [c.requests.length, c.closed])).toEqual([
+      [1, true],
+      [1, true],
+    ]);
   });
 });
 
@@ -223,7 +253,10 @@ describe('re-ping timer', () => {
 
 describe('splash delays', () => {
   it('buffers delays published before the splash listens and delivers them in order', async () => {
-    const delays = [{ splashDelayMin: 1000, splashDelayMax: 1000 }, { splashDelayMin: 2500, splashDelayMax: 2500 }];
+    const delays = [
+      { splashDelayMin: 1000, splashDelayMax: 1000 },
+      { splashDelayMin: 2500, splashDelayMax: 2500 },
+    ];
     const { client } = makeClient(() => jsonAnswer(delays.shift()));
     await client.ping();
     await client.ping();
@@ -235,7 +268,9 @@ describe('splash delays', () => {
   });
 
   it('after closeSplashDelays a splash range fails the ping, keeping the keys applied before it', async () => {
-    const { client, scheduler } = makeClient(() => jsonAnswer({ isEnabled: false, interstitialDelay: 1234, splashDelayMin: 1, splashDelayMax: 2 }));
+    const { client, scheduler } = makeClient(() =>
+      jsonAnswer({ isEnabled: false, interstitialDelay: 1234, splashDelayMin: 1, splashDelayMax: 2 }),
+    );
     AnalyticsClient.closeSplashDelays();
     await client.ping();
     expect(client.isEnabled).toBe(false);

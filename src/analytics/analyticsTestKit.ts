@@ -10,7 +10,11 @@ export const testSettings: AnalyticsSettings = {
 };
 
 /** An answer as the browser's fetch gives it. */
-export function answer(body: string | Uint8Array<ArrayBuffer>, contentType: string | null = 'application/json', status = 200): HttpResponse {
+export function answer(
+  body: string | Uint8Array<ArrayBuffer>,
+  contentType: string | null = 'application/json',
+  status = 200,
+): HttpResponse {
   const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
   const headers = new Headers(contentType === null ? {} : { 'content-type': contentType });
   return fetchResponse(new Response(bytes.length === 0 ? null : bytes, { status, headers }));

@@ -13,8 +13,7 @@ function makeClient(respond?: (url: string) => HttpResponse | Promise<HttpRespon
   return { client, service };
 }
 
-const expectedSignature = (key: string, message: string) =>
-  createHmac('sha1', key).update(message).digest('base64url').toLowerCase();
+const expectedSignature = (key: string, message: string) => createHmac('sha1', key).update(message).digest('base64url').toLowerCase();
 
 let prints: ReturnType<typeof capturePrints>;
 beforeEach(() => {
@@ -88,7 +87,9 @@ describe('reportInterstitialImpression', () => {
 
   it('never prints the signing key, whether the report succeeds or fails', async () => {
     let fail = false;
-    const { client } = makeClient(() => (fail ? Promise.reject(new Error('offline')) : { status: 200, headers: new Headers(), readBody: async () => new Uint8Array(0) }));
+    const { client } = makeClient(() =>
+      fail ? Promise.reject(new Error('offline')) : { status: 200, headers: new Headers(), readBody: async () => new Uint8Array(0) },
+    );
     await client.reportInterstitialImpression();
     fail = true;
     await client.reportInterstitialImpression();

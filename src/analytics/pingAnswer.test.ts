@@ -44,14 +44,30 @@ const all = { isEnabled: false, interstitialDelay: 90000, splashDelayMin: 1500, 
 describe('ping answers', () => {
   it.each<[string, () => HttpResponse, { isEnabled: boolean; gaps: number[]; splash: number[]; fails: boolean }]>([
     ['an object with every key', () => jsonAnswer(all), { isEnabled: false, gaps: [90000], splash: [1500], fails: false }],
-    ['an error status whose body is an object', () => answer(JSON.stringify(all), 'application/json', 503), { isEnabled: false, gaps: [90000], splash: [1500], fails: false }],
+    [
+      'an error status whose body is an object',
+      () => answer(JSON.stringify(all), 'application/json', 503),
+      { isEnabled: false, gaps: [90000], splash: [1500], fails: false },
+    ],
     ['an empty object', () => jsonAnswer({}), { isEnabled: true, gaps: [], splash: [], fails: false }],
-    ['nulls, which count as absent', () => jsonAnswer({ isEnabled: null, interstitialDelay: null, splashDelayMin: null, splashDelayMax: null }), { isEnabled: true, gaps: [], splash: [], fails: false }],
+    [
+      'nulls, which count as absent',
+      () => jsonAnswer({ isEnabled: null, interstitialDelay: null, splashDelayMin: null, splashDelayMax: null }),
+      { isEnabled: true, gaps: [], splash: [], fails: false },
+    ],
     ['a minimum without a maximum', () => jsonAnswer({ splashDelayMin: 1000 }), { isEnabled: true, gaps: [], splash: [], fails: false }],
     ['unknown keys only', () => jsonAnswer({ enabled: false, delay: 5 }), { isEnabled: true, gaps: [], splash: [], fails: false }],
-    ['keys hidden behind __proto__', () => answer('{"__proto__":{"isEnabled":false,"interstitialDelay":1}}'), { isEnabled: true, gaps: [], splash: [], fails: false }],
+    [
+      'keys hidden behind __proto__',
+      () => answer('{"__proto__":{"isEnabled":false,"interstitialDelay":1}}'),
+      { isEnabled: true, gaps: [], splash: [], fails: false },
+    ],
     ['a body that is not JSON', () => answer('isEnabled=false', 'text/plain'), { isEnabled: true, gaps: [], splash: [], fails: true }],
-    ['an HTML error page', () => answer('<!doctype html><h1>500 Internal Server Error</h1>', 'text/html; charset=utf-8', 500), { isEnabled: true, gaps: [], splash: [], fails: true }],
+    [
+      'an HTML error page',
+      () => answer('<!doctype html><h1>500 Internal Server Error</h1>', 'text/html; charset=utf-8', 500),
+      { isEnabled: true, gaps: [], splash: [], fails: true },
+    ],
     ['an empty body', () => answer('', null, 204), { isEnabled: true, gaps: [], splash: [], fails: true }],
     ['a JSON array', () => jsonAnswer([all]), { isEnabled: true, gaps: [], splash: [], fails: true }],
     ['a JSON boolean', () => jsonAnswer(false), { isEnabled: true, gaps: [], splash: [], fails: true }],
@@ -60,20 +76,64 @@ describe('ping answers', () => {
     ['JSON null', () => jsonAnswer(null), { isEnabled: true, gaps: [], splash: [], fails: true }],
     ['isEnabled as text', () => jsonAnswer({ ...all, isEnabled: 'false' }), { isEnabled: true, gaps: [], splash: [], fails: true }],
     ['isEnabled as a number', () => jsonAnswer({ ...all, isEnabled: 0 }), { isEnabled: true, gaps: [], splash: [], fails: true }],
-    ['interstitialDelay as text', () => jsonAnswer({ ...all, interstitialDelay: '90000' }), { isEnabled: false, gaps: [], splash: [], fails: true }],
-    ['interstitialDelay as a fraction', () => jsonAnswer({ ...all, interstitialDelay: 1.5 }), { isEnabled: false, gaps: [], splash: [], fails: true }],
-    ['interstitialDelay beyond exact integers', () => answer('{"isEnabled":false,"interstitialDelay":1e300}'), { isEnabled: false, gaps: [], splash: [], fails: true }],
-    ['interstitialDelay as an object', () => jsonAnswer({ ...all, interstitialDelay: { ms: 1 } }), { isEnabled: false, gaps: [], splash: [], fails: true }],
-    ['splashDelayMin as text', () => jsonAnswer({ ...all, splashDelayMin: '1500' }), { isEnabled: false, gaps: [90000], splash: [], fails: true }],
-    ['splashDelayMax as a boolean', () => jsonAnswer({ ...all, splashDelayMax: true }), { isEnabled: false, gaps: [90000], splash: [], fails: true }],
-    ['a splash range whose maximum is below its minimum', () => jsonAnswer({ ...all, splashDelayMin: 5000, splashDelayMax: 3000 }), { isEnabled: false, gaps: [90000], splash: [], fails: true }],
+    [
+      'interstitialDelay as text',
+      () => jsonAnswer({ ...all, interstitialDelay: '90000' }),
+      { isEnabled: false, gaps: [], splash: [], fails: true },
+    ],
+    [
+      'interstitialDelay as a fraction',
+      () => jsonAnswer({ ...all, interstitialDelay: 1.5 }),
+      { isEnabled: false, gaps: [], splash: [], fails: true },
+    ],
+    [
+      'interstitialDelay beyond exact integers',
+      () => answer('{"isEnabled":false,"interstitialDelay":1e300}'),
+      { isEnabled: false, gaps: [], splash: [], fails: true },
+    ],
+    [
+      'interstitialDelay as an object',
+      () => jsonAnswer({ ...all, interstitialDelay: { ms: 1 } }),
+      { isEnabled: false, gaps: [], splash: [], fails: true },
+    ],
+    [
+      'splashDelayMin as text',
+      () => jsonAnswer({ ...all, splashDelayMin: '1500' }),
+      { isEnabled: false, gaps: [90000], splash: [], fails: true },
+    ],
+    [
+      'splashDelayMax as a boolean',
+      () => jsonAnswer({ ...all, splashDelayMax: true }),
+      { isEnabled: false, gaps: [90000], splash: [], fails: true },
+    ],
+    [
+      'a splash range whose maximum is below its minimum',
+      () => jsonAnswer({ ...all, splashDelayMin: 5000, splashDelayMax: 3000 }),
+      { isEnabled: false, gaps: [90000], splash: [], fails: true },
+    ],
     ['an object as long as the size bound', () => answer(paddedTo(bound)), { isEnabled: false, gaps: [], splash: [], fails: false }],
     ['an object a byte past the size bound', () => answer(paddedTo(bound + 1)), { isEnabled: true, gaps: [], splash: [], fails: true }],
     ['a very large object', () => jsonAnswer({ padding, ...all }), { isEnabled: true, gaps: [], splash: [], fails: true }],
-    ['a very large body that is not JSON', () => answer(`{"isEnabled":false,${padding}`), { isEnabled: true, gaps: [], splash: [], fails: true }],
-    ['a deeply nested value under an ignored key', () => answer(`{"junk":${deeplyNested},"isEnabled":false}`), { isEnabled: false, gaps: [], splash: [], fails: false }],
-    ['a charset the platform does not know', () => answer(JSON.stringify(all), 'application/json; charset=x-klingon'), { isEnabled: false, gaps: [90000], splash: [1500], fails: false }],
-    ['a UTF-16 body that says so', () => answer(utf16le(JSON.stringify(all)), 'application/json; charset="UTF-16LE"'), { isEnabled: false, gaps: [90000], splash: [1500], fails: false }],
+    [
+      'a very large body that is not JSON',
+      () => answer(`{"isEnabled":false,${padding}`),
+      { isEnabled: true, gaps: [], splash: [], fails: true },
+    ],
+    [
+      'a deeply nested value under an ignored key',
+      () => answer(`{"junk":${deeplyNested},"isEnabled":false}`),
+      { isEnabled: false, gaps: [], splash: [], fails: false },
+    ],
+    [
+      'a charset the platform does not know',
+      () => answer(JSON.stringify(all), 'application/json; charset=x-klingon'),
+      { isEnabled: false, gaps: [90000], splash: [1500], fails: false },
+    ],
+    [
+      'a UTF-16 body that says so',
+      () => answer(utf16le(JSON.stringify(all)), 'application/json; charset="UTF-16LE"'),
+      { isEnabled: false, gaps: [90000], splash: [1500], fails: false },
+    ],
   ])('%s', async (_name, response, expected) => {
     const { client, scheduler, published } = clientAnswering(response);
     await expect(client.ping()).resolves.toBeUndefined();
@@ -99,7 +159,9 @@ describe('ping answers', () => {
   });
 
   it('sets no gap without a scheduler, and still applies the splash keys', async () => {
-    const { client, published } = clientAnswering(() => jsonAnswer({ interstitialDelay: 'junk', splashDelayMin: 700, splashDelayMax: 700 }));
+    const { client, published } = clientAnswering(() =>
+      jsonAnswer({ interstitialDelay: 'junk', splashDelayMin: 700, splashDelayMax: 700 }),
+    );
     client.scheduler = null;
     await client.ping();
     expect(published).toEqual([700]);

@@ -32,9 +32,7 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
   return { Page, preload };
 }
 
-export const galleryPage = lazyPage<{ config: GalleryScreenConfig }>(() =>
-  import('../gallery/GalleryScreen').then((m) => m.GalleryScreen),
-);
+export const galleryPage = lazyPage<{ config: GalleryScreenConfig }>(() => import('../gallery/GalleryScreen').then((m) => m.GalleryScreen));
 const about = lazyPage<{ config: AboutScreenConfig }>(() => import('../shell/about/AboutPage').then((m) => m.AboutPage));
 
 /** Gives the configuration the page of each screen kind. */

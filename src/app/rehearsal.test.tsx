@@ -20,7 +20,9 @@ vi.mock('../gallery/GalleryScreen', async (importOriginal) => {
 });
 
 const app = buildAppConfig();
-const neon = app.screens.map((e) => e.screen).find((s): s is GalleryScreenConfig => s instanceof GalleryScreenConfig && s.title === 'neon wallpaper')!;
+const neon = app.screens
+  .map((e) => e.screen)
+  .find((s): s is GalleryScreenConfig => s instanceof GalleryScreenConfig && s.title === 'neon wallpaper')!;
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -64,7 +66,10 @@ describe('building a page ahead of time', () => {
 
 describe('gallery pages built ahead in the navigator', () => {
   it('builds each gallery page ahead once the app is idle, and again once the user has left it', async () => {
-    const galleries = app.screens.map((e) => e.screen).filter((s): s is GalleryScreenConfig => s instanceof GalleryScreenConfig).slice(0, 2);
+    const galleries = app.screens
+      .map((e) => e.screen)
+      .filter((s): s is GalleryScreenConfig => s instanceof GalleryScreenConfig)
+      .slice(0, 2);
     const navigator = new AppNavigator(() => buildRouteTable(app));
     void navigator.pushNamed(app.dashboardRoute);
     const prepared = () => navigator.preparedEntries.map((e) => e.name);

@@ -8,11 +8,7 @@ import { AppRoot } from './AppRoot';
 import { NavigationDispatcher } from '../toolkit/navigationDispatcher';
 import { registerShellPages } from './pages';
 import { setSafeAreaInsets } from '../platform/safeArea';
-import {
-  captureUncaught,
-  configureCrashReportScope,
-  initializeCrashReports,
-} from './crashReports';
+import { captureUncaught, configureCrashReportScope, initializeCrashReports } from './crashReports';
 import { setAdUnitFactory } from '../config/adUnits';
 import { buildAppConfig } from '../config/generated/appConfig';
 import { admobAdUnits } from '../monetization/adUnits';

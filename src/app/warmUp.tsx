@@ -43,7 +43,10 @@ export async function rehearseFirstTaps(app: AppConfig, galleries: readonly Gall
     for (const screen of galleries) await rehearseWhenIdle(app, <galleryPage.Page config={screen} />);
     await loadViewer();
     const first = galleries[0];
-    await rehearseWhenIdle(app, <ViewerRoute index={0} controller={viewerPageController(0)} pictures={first.pictures.items} config={first} />);
+    await rehearseWhenIdle(
+      app,
+      <ViewerRoute index={0} controller={viewerPageController(0)} pictures={first.pictures.items} config={first} />,
+    );
   } catch {
     // Only a head start: the real opening builds the page all the same.
   }
@@ -58,7 +61,8 @@ function keepPrepared(navigator: AppNavigator, galleries: readonly GalleryScreen
   let failed = false;
   const missing = () =>
     galleries.filter(
-      ({ routeName }) => !navigator.preparedEntries.some((e) => e.name === routeName) && !navigator.entries.some((e) => e.name === routeName),
+      ({ routeName }) =>
+        !navigator.preparedEntries.some((e) => e.name === routeName) && !navigator.entries.some((e) => e.name === routeName),
     );
   const next = () => {
     if (waiting || failed || missing().length === 0) return;

@@ -9,7 +9,12 @@ const cover = (image: string) => ({
 
 describe('backgroundDecoration', () => {
   it.each([
-    ['colour and image', 'downloaded_assets/a.jpg', 0xfff1f7f5, { backgroundColor: 'rgba(241, 247, 245, 1)', ...cover('downloaded_assets/a.jpg') }],
+    [
+      'colour and image',
+      'downloaded_assets/a.jpg',
+      0xfff1f7f5,
+      { backgroundColor: 'rgba(241, 247, 245, 1)', ...cover('downloaded_assets/a.jpg') },
+    ],
     ['an image alone', 'downloaded_assets/a.jpg', undefined, cover('downloaded_assets/a.jpg')],
     ['a colour alone', null, 0x80206150, { backgroundColor: 'rgba(32, 97, 80, 0.502)' }],
     ['nothing', undefined, null, {}],

@@ -70,8 +70,7 @@ describe('value equality of the records', () => {
   });
 
   it('makes separately built equal pictures equal, with the same hash', () => {
-    const make = () =>
-      new PictureItem({ image: 'downloaded_assets/g/file_1.jpg', title: 'Rain', subtitle: '', fileName: 'Rain.jpg' });
+    const make = () => new PictureItem({ image: 'downloaded_assets/g/file_1.jpg', title: 'Rain', subtitle: '', fileName: 'Rain.jpg' });
     expect(equals(make(), make())).toBe(true);
     expect(hashOf(make())).toBe(hashOf(make()));
   });

@@ -2,7 +2,6 @@
 import { Equatable } from '../toolkit/equality';
 import type { IconFamily } from '../toolkit/icons';
 
-
 export const fontAwesomeSolid: IconFamily = 'FontAwesome5_Solid';
 
 /** A glyph of an icon font. */
@@ -31,12 +30,7 @@ export class AppBarAction {
   readonly menuItemHeight: number;
   readonly route: string;
 
-  constructor(init: {
-    readonly kind: 'about';
-    readonly title: string;
-    readonly menuItemHeight: number;
-    readonly route: string;
-  }) {
+  constructor(init: { readonly kind: 'about'; readonly title: string; readonly menuItemHeight: number; readonly route: string }) {
     this.kind = init.kind;
     this.title = init.title;
     this.menuItemHeight = init.menuItemHeight;

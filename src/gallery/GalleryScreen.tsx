@@ -55,7 +55,9 @@ export const GalleryScreen = memo(function GalleryScreen({ config }: { config: G
   const builtAhead = useBuiltAheadCheck();
   // A page built ahead takes the pictures loaded for it.
   const [ahead] = useState(() => (builtAhead() ? (loadedAhead.get(config) ?? null) : null));
-  const cubit = useOwnedCubit(() => (ahead && !ahead.cubit.isClosed ? ahead.cubit : new GalleryCubit(new GalleryContentSource(config.pictures))));
+  const cubit = useOwnedCubit(() =>
+    ahead && !ahead.cubit.isClosed ? ahead.cubit : new GalleryCubit(new GalleryContentSource(config.pictures)),
+  );
   const size = useScreenSize();
   const scrollRef = useRef<HTMLDivElement>(null);
   const aheadFor = useRef(ahead?.cubit === cubit ? ahead.size : null);
@@ -105,7 +107,12 @@ function GalleryBody({
       scrollRef.current?.scrollTo({ top: 0 });
     } else if (next instanceof GalleryMoreFailure) {
       const scheme = app.theme.ombrel.colorScheme;
-      showSnackBar({ text: next.message, durationMs: 4000, backgroundColor: argbToCss(scheme.error), textColor: argbToCss(scheme.onError) });
+      showSnackBar({
+        text: next.message,
+        durationMs: 4000,
+        backgroundColor: argbToCss(scheme.error),
+        textColor: argbToCss(scheme.onError),
+      });
     } else if (next instanceof GalleryConnectionRestored) {
       showSnackBar({
         text: connectionRestoredText,

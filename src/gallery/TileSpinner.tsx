@@ -32,7 +32,10 @@ export function TileSpinner({ color, progress = null }: { color: string; progres
           strokeWidth={thickness}
           style={
             determinate
-              ? { strokeDasharray: circumference.toFixed(3), strokeDashoffset: `${(((100 - percent!) / 100) * circumference).toFixed(3)}px` }
+              ? {
+                  strokeDasharray: circumference.toFixed(3),
+                  strokeDashoffset: `${(((100 - percent!) / 100) * circumference).toFixed(3)}px`,
+                }
               : undefined
           }
         />

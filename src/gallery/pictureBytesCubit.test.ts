@@ -52,7 +52,10 @@ describe('PictureBytesCubit', () => {
     const picture = new Uint8Array([1, 2, 3, 4]);
     expect(cubit.state).toEqual(new PictureBytesIdle());
 
-    await cubit.prepare(asset, bundle(async (path) => (path === asset ? picture : new Uint8Array())));
+    await cubit.prepare(
+      asset,
+      bundle(async (path) => (path === asset ? picture : new Uint8Array())),
+    );
     expect(seen).toEqual([new PictureBytesLoading(), new PictureBytesReady(picture)]);
     expect((cubit.state as PictureBytesReady).bytes).toBe(picture);
 
@@ -77,7 +80,10 @@ describe('PictureBytesCubit', () => {
 
   it('cancel from the crop screen returns to Idle', async () => {
     const cubit = new PictureBytesCubit();
-    await cubit.prepare(asset, bundle(async () => new Uint8Array([1])));
+    await cubit.prepare(
+      asset,
+      bundle(async () => new Uint8Array([1])),
+    );
     cubit.emit(new PictureBytesIdle());
     expect(cubit.state).toEqual(new PictureBytesIdle());
   });
@@ -89,7 +95,10 @@ describe('PictureBytesCubit', () => {
   ])('turns %s into its message and prints the error', async (_, error, message) => {
     const print = vi.spyOn(printing, 'print').mockImplementation(() => {});
     const cubit = new PictureBytesCubit();
-    await cubit.prepare(asset, bundle(async () => Promise.reject(error)));
+    await cubit.prepare(
+      asset,
+      bundle(async () => Promise.reject(error)),
+    );
     expect(cubit.state).toEqual(new PictureBytesError(message));
     expect(print).toHaveBeenCalledWith(String(error));
   });
@@ -128,7 +137,12 @@ describe('PictureBytesCubit', () => {
 
   it('does not catch a programming error', async () => {
     const cubit = new PictureBytesCubit();
-    await expect(cubit.prepare(asset, bundle(async () => Promise.reject(new TypeError('x is undefined'))))).rejects.toThrow(TypeError);
+    await expect(
+      cubit.prepare(
+        asset,
+        bundle(async () => Promise.reject(new TypeError('x is undefined'))),
+      ),
+    ).rejects.toThrow(TypeError);
   });
 
   it.each([
@@ -159,7 +173,11 @@ describe('PictureBytesCubit with a network picture', () => {
   });
 
   it.each([
-    ['the connection fails', new PictureNetworkError(url, 'offline'), 'Could not download the wallpaper. Please, check the internet connection.'],
+    [
+      'the connection fails',
+      new PictureNetworkError(url, 'offline'),
+      'Could not download the wallpaper. Please, check the internet connection.',
+    ],
     ['the server answers 404', new PictureHttpError(url, 404), 'An error has occurred while trying to set wallpaper.'],
     ['the answer is not a picture', new NotAPictureError(url), 'An error has occurred while trying to set wallpaper.'],
   ])('when %s, gives its message and prints the error', async (_, error, message) => {

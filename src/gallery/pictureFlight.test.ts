@@ -6,7 +6,12 @@ const tile: Box = { x: 0, y: 254.5, width: 194.5, height: 194.5 };
 
 describe('coverPlacement', () => {
   it.each([
-    ['a tall picture overflows the tile above and below', tile, 0.5, { picture: { x: 0, y: 157.25, width: 194.5, height: 389 }, window: tile }],
+    [
+      'a tall picture overflows the tile above and below',
+      tile,
+      0.5,
+      { picture: { x: 0, y: 157.25, width: 194.5, height: 389 }, window: tile },
+    ],
     ['a wide picture overflows it left and right', tile, 2, { picture: { x: -97.25, y: 254.5, width: 389, height: 194.5 }, window: tile }],
     [
       'a tile under the top of the grid shows only its part in view',

@@ -56,7 +56,12 @@ describe('crop frame in the picture', () => {
   });
 
   it('a frame of the whole picture is 1080 pixels wide', () => {
-    expect(cropRectInPicture({ unit: '%', x: 0, y: 0, width: 100, height: 100 }, picture1080)).toEqual({ x: 0, y: 0, width: 1080, height: 1920 });
+    expect(cropRectInPicture({ unit: '%', x: 0, y: 0, width: 100, height: 100 }, picture1080)).toEqual({
+      x: 0,
+      y: 0,
+      width: 1080,
+      height: 1920,
+    });
   });
 
   it('fits a wide screen frame to the picture width', () => {

@@ -111,7 +111,12 @@ describe('WallpaperSetterCubit over the plugin channel', () => {
     const seen = record(cubit);
     await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
     await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
-    expect(seen).toEqual([WallpaperSetterLoading, new WallpaperSetSuccess('Wallpaper set'), WallpaperSetterLoading, new WallpaperSetSuccess('Wallpaper set')]);
+    expect(seen).toEqual([
+      WallpaperSetterLoading,
+      new WallpaperSetSuccess('Wallpaper set'),
+      WallpaperSetterLoading,
+      new WallpaperSetSuccess('Wallpaper set'),
+    ]);
   });
 
   it('against the simulated device, answers 1 by default', async () => {

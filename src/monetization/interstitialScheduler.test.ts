@@ -43,8 +43,7 @@ async function setUp({ slots = 1, threshold = 3, countingMode = true, gap = 600_
   const dispatcher = new NavigationDispatcher();
   dispatcher.interceptors.push(scheduler);
   const arrivals: string[] = [];
-  const move = (target: NavigationTarget = gallery) =>
-    dispatcher.openScreen(target, () => arrivals.push(target.routeName));
+  const move = (target: NavigationTarget = gallery) => dispatcher.openScreen(target, () => arrivals.push(target.routeName));
   return { ads, scheduler, units, analytics, service, move, arrivals };
 }
 

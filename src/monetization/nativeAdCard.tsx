@@ -14,9 +14,7 @@ import { shuffled } from './shuffle';
 
 type AdViewBuilder = (onFailed: () => void, onLoaded: () => void) => ReactNode;
 
-export type NativeAdCardProps =
-  | { readonly tile: NativeAdTile }
-  | { readonly adViewBuilder: AdViewBuilder; readonly onFailed: () => void };
+export type NativeAdCardProps = { readonly tile: NativeAdTile } | { readonly adViewBuilder: AdViewBuilder; readonly onFailed: () => void };
 
 /**
  * With a tile: the dashboard's coloured card of that native ad position. With an ad-view

@@ -44,7 +44,11 @@ const advanceTo = (ms: number) => act(async () => void (await vi.advanceTimersBy
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: 1_700_000_000_000 });
   opened = [];
-  splashDelays = AnalyticsClient.initialize({ settings: testSettings, scheduler: null, options: { createHttpClient: fakeService().createHttpClient } }).splashDelays;
+  splashDelays = AnalyticsClient.initialize({
+    settings: testSettings,
+    scheduler: null,
+    options: { createHttpClient: fakeService().createHttpClient },
+  }).splashDelays;
 });
 
 afterEach(() => {

@@ -92,11 +92,7 @@ export function SplashScreen({ config, dashboard, signIn }: SplashScreenProps): 
           top: `calc(${(align.y + 1) / 2} * (100% - ${size}px))`,
         }}
       >
-        <Spinner
-          aria-label="Loading"
-          size={size}
-          sx={{ color: argbToCss(config.spinnerColor) }}
-        />
+        <Spinner aria-label="Loading" size={size} sx={{ color: argbToCss(config.spinnerColor) }} />
       </div>
       <img
         src={config.logoImage}

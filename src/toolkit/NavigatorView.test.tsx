@@ -218,7 +218,14 @@ describe('a burst of taps whose first tap changed the screen', () => {
 
   it.each([
     ['a second tap on the backdrop, as late and as far as a burst goes, leaves the dialog', [[tapBurstMs, tapBurstSlop]], true],
-    ['a third tap, as late after the second, leaves the dialog', [[40, 0], [tapBurstMs, 0]], true],
+    [
+      'a third tap, as late after the second, leaves the dialog',
+      [
+        [40, 0],
+        [tapBurstMs, 0],
+      ],
+      true,
+    ],
     ['a tap on the backdrop later than a burst dismisses the dialog', [[tapBurstMs + 1, 0]], false],
     ['a tap on the backdrop farther than a burst dismisses the dialog', [[40, tapBurstSlop + 1]], false],
   ])('%s', (_, taps, stays) => {

@@ -138,7 +138,17 @@ interface RouteLayerProps {
   prepared?: boolean;
 }
 
-function RouteLayer({ entry, stack, covered, top, leaving, exitControls, pages, pressOrigin, prepared = false }: RouteLayerProps): ReactNode {
+function RouteLayer({
+  entry,
+  stack,
+  covered,
+  top,
+  leaving,
+  exitControls,
+  pages,
+  pressOrigin,
+  prepared = false,
+}: RouteLayerProps): ReactNode {
   const exit = useMemo(() => ({ leaving, ...exitControls }), [leaving, exitControls]);
   const appearing = usePageAppearing(entry.kind === 'page');
   const inputOff = exit.leaving || appearing || (entry.kind === 'page' && !top);

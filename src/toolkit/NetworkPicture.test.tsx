@@ -18,8 +18,7 @@ interface Asked {
 function controlledCache() {
   const asked: Asked[] = [];
   const source: PictureSource = {
-    getPicture: (url, progress) =>
-      new Promise((resolve, reject) => asked.push({ url, progress, resolve, reject })),
+    getPicture: (url, progress) => new Promise((resolve, reject) => asked.push({ url, progress, resolve, reject })),
   };
   return { source, asked };
 }

@@ -13,6 +13,9 @@ export function spinnerThickness(size: number): number {
 }
 
 /** A circular progress indicator with the app's one stroke width. */
-export function Spinner({ size = defaultSize, ...props }: Omit<CircularProgressProps, 'size' | 'thickness'> & { size?: number }): ReactNode {
+export function Spinner({
+  size = defaultSize,
+  ...props
+}: Omit<CircularProgressProps, 'size' | 'thickness'> & { size?: number }): ReactNode {
   return <CircularProgress size={size} thickness={spinnerThickness(size)} {...props} />;
 }

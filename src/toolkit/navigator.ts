@@ -138,7 +138,10 @@ export class AppNavigator {
    */
   prepareNamed(name: string): void {
     if (this.prepared.has(name)) return;
-    this.prepared.set(name, this.makeEntry(this.builderFor(name), { name }, () => {}));
+    this.prepared.set(
+      name,
+      this.makeEntry(this.builderFor(name), { name }, () => {}),
+    );
     this.changed();
   }
 

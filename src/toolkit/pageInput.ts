@@ -90,9 +90,7 @@ class TapBursts {
     const press: Press = { x: event.clientX, y: event.clientY, atMs: nowMs(), pointerId: event.pointerId };
     const before = this.guarded;
     const inBurst =
-      before !== null &&
-      press.atMs - before.atMs <= tapBurstMs &&
-      Math.hypot(press.x - before.x, press.y - before.y) <= tapBurstSlop;
+      before !== null && press.atMs - before.atMs <= tapBurstMs && Math.hypot(press.x - before.x, press.y - before.y) <= tapBurstSlop;
     this.last = press;
     this.guarded = inBurst ? press : null;
     this.swallowing = inBurst ? press.pointerId : null;

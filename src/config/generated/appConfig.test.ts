@@ -120,11 +120,7 @@ describe('the dashboard of this build', () => {
   });
 
   it('titles its first section, like the first gallery and the dashboard, with the app title', () => {
-    expect([(resolved[0] as SectionTitle).title, galleries[0].title, dashboard.title]).toEqual([
-      app.title,
-      app.title,
-      app.title,
-    ]);
+    expect([(resolved[0] as SectionTitle).title, galleries[0].title, dashboard.title]).toEqual([app.title, app.title, app.title]);
     expect(app.title).toBe('Ombrel');
   });
 

@@ -2,16 +2,7 @@ import { lazy } from '../lazy';
 import { AppConfig } from '../appRecord';
 import { dashboardRoute } from './routes';
 import { screens } from './screens';
-import {
-  analytics,
-  bannerAdUnits,
-  crashReport,
-  drawer,
-  interstitialAdUnits,
-  nativeAdUnits,
-  ratePrompt,
-  splash,
-} from './services';
+import { analytics, bannerAdUnits, crashReport, drawer, interstitialAdUnits, nativeAdUnits, ratePrompt, splash } from './services';
 import { baseTheme } from './themes';
 
 /** The one AppConfig of this build, built with everything it references on the first call. */

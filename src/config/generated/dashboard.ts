@@ -21,8 +21,7 @@ const cardKeys = {
 
 const onDashboard = (cardKey: string) => new DashboardEntry({ ownerRoute: dashboardRoute, cardKey });
 // A gallery lends the dashboard its card under the dashboard's route.
-const galleryCardOf = (gallery: number) =>
-  new DashboardEntry({ ownerRoute: galleryRoutes[gallery - 1], cardKey: dashboardRoute });
+const galleryCardOf = (gallery: number) => new DashboardEntry({ ownerRoute: galleryRoutes[gallery - 1], cardKey: dashboardRoute });
 
 const dashboardTiles = lazy(
   (): readonly DashboardEntry[] => [
@@ -92,14 +91,8 @@ const sectionTitle = (title: string, titleSize: number, secondColor: number, pad
 // Titles 1 and 3 have size 0: they draw nothing but keep their padding's space.
 const sectionTitles = [
   lazy(() => sectionTitle('Ombrel', 0.0, 0xffff0000, { left: 112, top: 0, right: 0, bottom: 20 }), 'sectionTitle1'),
-  lazy(
-    () => sectionTitle('more wallpapers', 30, 0x00ff0000, { left: 10, top: 20, right: 0, bottom: 15 }),
-    'sectionTitle2',
-  ),
-  lazy(
-    () => sectionTitle('Copy of more wallpapers', 0.0, 0x00ff0000, { left: 10, top: 20, right: 0, bottom: 15 }),
-    'sectionTitle3',
-  ),
+  lazy(() => sectionTitle('more wallpapers', 30, 0x00ff0000, { left: 10, top: 20, right: 0, bottom: 15 }), 'sectionTitle2'),
+  lazy(() => sectionTitle('Copy of more wallpapers', 0.0, 0x00ff0000, { left: 10, top: 20, right: 0, bottom: 15 }), 'sectionTitle3'),
 ] as const;
 
 const nativeAdShape: CardShape = { radius: 20, border: { color: 0xff15473a, width: 1.0, style: 'solid' } };

@@ -42,10 +42,7 @@ export const interstitialAdUnits = lazy((): readonly InterstitialAdUnit[] => {
   return units;
 }, 'interstitialAdUnits');
 
-export const nativeAdUnits = lazy(
-  (): readonly NativeAdUnit[] => [adUnitFactory().native(settings.nativeAdUnitId)],
-  'nativeAdUnits',
-);
+export const nativeAdUnits = lazy((): readonly NativeAdUnit[] => [adUnitFactory().native(settings.nativeAdUnitId)], 'nativeAdUnits');
 
 export const analytics = lazy(
   () =>

@@ -73,7 +73,7 @@ describe('the screen themes', () => {
     expect(theme.ombrel.cardShape).toEqual(cardShape);
   });
 
-  it('keep the base theme\'s scheme, text sets and icon styles', () => {
+  it("keep the base theme's scheme, text sets and icon styles", () => {
     for (let index = 0; index < 8; index++) {
       const theme = themeOf(index);
       expect(theme.ombrel.textSets).toEqual(base.ombrel.textSets);

@@ -149,11 +149,7 @@ function screenTheme(appBarColor: number, titleColor: number, cardShape?: CardSh
   return createTheme(
     themeOptions({
       colorScheme: scheme,
-      textSets: [
-        recolored(mainSet, scheme.onBackground),
-        recolored(mainSet, contrast),
-        recolored(mainSet, scheme.onSecondary),
-      ],
+      textSets: [recolored(mainSet, scheme.onBackground), recolored(mainSet, contrast), recolored(mainSet, scheme.onSecondary)],
       iconStyles: [
         { ...mainIcon, color: scheme.onBackground },
         { ...mainIcon, color: contrast },

@@ -17,7 +17,15 @@ export function CropActionButton({ cropControl }: { cropControl: CropControl }):
         bytes.emit(new PictureBytesLoading());
         cropControl.crop();
       }}
-      sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', gap: 1, whiteSpace: 'nowrap', textTransform: 'none' }}
+      sx={{
+        position: 'absolute',
+        bottom: 16,
+        left: '50%',
+        transform: 'translateX(-50%)',
+        gap: 1,
+        whiteSpace: 'nowrap',
+        textTransform: 'none',
+      }}
     >
       <Icon family="MaterialIcons" codePoint={57763} />
       Crop and set as wallpaper

@@ -16,7 +16,11 @@ async function portOver(loadModule: () => object) {
 
 describe('loadInterstitial on a device', () => {
   it.each<[string, () => object, { loaded: number; failed: { code: number; message: string }[] }]>([
-    ['a plugin that loads the ad', () => ({ AdMob: { prepareInterstitial: async () => ({ adUnitId: 'unit' }) } }), { loaded: 1, failed: [] }],
+    [
+      'a plugin that loads the ad',
+      () => ({ AdMob: { prepareInterstitial: async () => ({ adUnitId: 'unit' }) } }),
+      { loaded: 1, failed: [] },
+    ],
     [
       'a plugin that refuses the ad',
       // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the plugin rejects with a plain object

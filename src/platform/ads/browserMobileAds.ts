@@ -1,10 +1,5 @@
 import type { MobileAdsPort } from './mobileAds';
-import {
-  initializeTestAds,
-  loadTestInterstitial,
-  TestBannerAd,
-  TestNativeAdController,
-} from './testAdNetwork';
+import { initializeTestAds, loadTestInterstitial, TestBannerAd, TestNativeAdController } from './testAdNetwork';
 import { TestBannerAdView, TestNativeAdView } from './testAdViews';
 
 /** The browser's mobile-ads client: the simulated device's test-ad network. */

@@ -28,10 +28,14 @@ const options: NativeAdOptions = {
 
 function loadInterstitial() {
   const outcome: { ad?: InterstitialAd; failed?: boolean } = {};
-  ads.loadInterstitial('unit', { nonPersonalizedAds: true }, {
-    onAdLoaded: (ad) => (outcome.ad = ad),
-    onAdFailedToLoad: () => (outcome.failed = true),
-  });
+  ads.loadInterstitial(
+    'unit',
+    { nonPersonalizedAds: true },
+    {
+      onAdLoaded: (ad) => (outcome.ad = ad),
+      onAdFailedToLoad: () => (outcome.failed = true),
+    },
+  );
   return outcome;
 }
 
@@ -114,7 +118,12 @@ describe('the test-ad network', () => {
     ['fail', 'failed', false],
   ] as const)('draws a %s banner as %s, 320 by 50 either way', (load, state, labelled) => {
     configureSimulatedDevice({ ads: { banner: { load } } });
-    const banner = ads.createBanner({ adUnitId: 'b', size: { width: 320, height: 50 }, request: { nonPersonalizedAds: true }, listener: {} });
+    const banner = ads.createBanner({
+      adUnitId: 'b',
+      size: { width: 320, height: 50 },
+      request: { nonPersonalizedAds: true },
+      listener: {},
+    });
     render(<ads.BannerAdView ad={banner} covered={false} />);
     act(() => void banner.load());
     void act(() => vi.runAllTimers());

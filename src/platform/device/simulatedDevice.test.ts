@@ -59,16 +59,12 @@ describe('simulated device', () => {
   describe('flurry channel', () => {
     it('answers null to userId and records the call', async () => {
       await expect(simulatedDevice.invokeMethod('flurry', 'userId', { userId: '123' })).resolves.toBeNull();
-      expect(window.__OMBREL_DEVICE_LOG__?.calls).toEqual([
-        { channel: 'flurry', method: 'userId', args: { userId: '123' } },
-      ]);
+      expect(window.__OMBREL_DEVICE_LOG__?.calls).toEqual([{ channel: 'flurry', method: 'userId', args: { userId: '123' } }]);
     });
 
     it('has no handler when switched off', async () => {
       configureSimulatedDevice({ channels: { flurry: false } });
-      await expect(simulatedDevice.invokeMethod('flurry', 'userId', { userId: '123' })).rejects.toBeInstanceOf(
-        MissingPluginException,
-      );
+      await expect(simulatedDevice.invokeMethod('flurry', 'userId', { userId: '123' })).rejects.toBeInstanceOf(MissingPluginException);
     });
   });
 

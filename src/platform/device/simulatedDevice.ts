@@ -16,7 +16,6 @@ import {
 
 /** The stand-in, in the browser, for what only a phone has: wallpaper manager, native channels, SDK level. */
 
-
 type ChannelHandler = (method: string, args: Record<string, unknown> | undefined) => Promise<unknown>;
 
 interface ChannelCall {
@@ -152,8 +151,7 @@ class SimulatedDevice {
   async invokeMethod(channel: string, method: string, args?: Record<string, unknown>): Promise<unknown> {
     this.#calls.push(Object.freeze({ channel, method, args: args && Object.freeze({ ...args }) }));
     const handler =
-      this.#testHandlers.get(channel) ??
-      (this.settings.channels[channel] === false ? undefined : this.#builtInHandlers.get(channel));
+      this.#testHandlers.get(channel) ?? (this.settings.channels[channel] === false ? undefined : this.#builtInHandlers.get(channel));
     if (!handler) throw new MissingPluginException(channel, method);
     return handler(method, args);
   }
@@ -220,7 +218,6 @@ class SimulatedDevice {
   }
 }
 
-;
 export const simulatedDevice = new SimulatedDevice();
 
 if (typeof window !== 'undefined' && !Capacitor.isNativePlatform()) {

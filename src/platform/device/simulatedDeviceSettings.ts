@@ -61,13 +61,9 @@ const DEFAULT_DEVICE_SETTINGS: Readonly<SimulatedDeviceSettings> = Object.freeze
   insets: null,
 });
 
-const settingsHolder: { __OMBREL_DEVICE__?: SimulatedDeviceSettingsPatch } =
-  typeof window === 'undefined' ? {} : window;
+const settingsHolder: { __OMBREL_DEVICE__?: SimulatedDeviceSettingsPatch } = typeof window === 'undefined' ? {} : window;
 
-function mergePatches(
-  base: SimulatedDeviceSettingsPatch | undefined,
-  patch: SimulatedDeviceSettingsPatch,
-): SimulatedDeviceSettingsPatch {
+function mergePatches(base: SimulatedDeviceSettingsPatch | undefined, patch: SimulatedDeviceSettingsPatch): SimulatedDeviceSettingsPatch {
   return {
     ...base,
     ...patch,

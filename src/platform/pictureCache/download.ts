@@ -120,12 +120,7 @@ export async function downloadPicture(url: string, options: DownloadOptions): Pr
   }
 }
 
-async function request(
-  url: string,
-  headers: Record<string, string>,
-  watch: StallWatch,
-  options: DownloadOptions,
-): Promise<DownloadAnswer> {
+async function request(url: string, headers: Record<string, string>, watch: StallWatch, options: DownloadOptions): Promise<DownloadAnswer> {
   let response: Response;
   try {
     // This cache is the one that keeps pictures; the browser's own would only hide its answers.

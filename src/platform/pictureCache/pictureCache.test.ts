@@ -15,8 +15,7 @@ import type { PictureFileStore } from './fileStore';
 import { type PictureServer, decodesWhole, pngBytes, servePicture, startPictureServer } from './testServer';
 
 const wasm = readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
-const loadSqlJs = () =>
-  initSqlJs({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) });
+const loadSqlJs = () => initSqlJs({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) });
 
 let server: PictureServer;
 let idb: IDBFactory;
@@ -178,22 +177,38 @@ describe('validity and revalidation', () => {
 
 describe('faults', () => {
   it.each([
-    ['a truncated download', SocketError, (_q: unknown, response: import('node:http').ServerResponse) => {
-      response.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': '1000' });
-      response.write(Buffer.from(pngBytes(400)), () => response.socket?.destroy());
-    }],
-    ['an answer that is not a picture', NotAPictureError, (_q: unknown, response: import('node:http').ServerResponse) => {
-      response.writeHead(200, { 'Content-Type': 'image/png' }).end('<html>Sorry</html>');
-    }],
-    ['an HTTP error', PictureHttpError, (_q: unknown, response: import('node:http').ServerResponse) => {
-      response.writeHead(404).end();
-    }],
-    ['a download cut short that gave no length', NotAPictureError, (_q: unknown, response: import('node:http').ServerResponse) => {
-      // The body ends where the connection does: its end looks like any other.
-      response.useChunkedEncodingByDefault = false;
-      response.writeHead(200, { 'Content-Type': 'image/png', Connection: 'close' });
-      response.write(Buffer.from(pngBytes(1000).subarray(0, 500)), () => response.end());
-    }],
+    [
+      'a truncated download',
+      SocketError,
+      (_q: unknown, response: import('node:http').ServerResponse) => {
+        response.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': '1000' });
+        response.write(Buffer.from(pngBytes(400)), () => response.socket?.destroy());
+      },
+    ],
+    [
+      'an answer that is not a picture',
+      NotAPictureError,
+      (_q: unknown, response: import('node:http').ServerResponse) => {
+        response.writeHead(200, { 'Content-Type': 'image/png' }).end('<html>Sorry</html>');
+      },
+    ],
+    [
+      'an HTTP error',
+      PictureHttpError,
+      (_q: unknown, response: import('node:http').ServerResponse) => {
+        response.writeHead(404).end();
+      },
+    ],
+    [
+      'a download cut short that gave no length',
+      NotAPictureError,
+      (_q: unknown, response: import('node:http').ServerResponse) => {
+        // The body ends where the connection does: its end looks like any other.
+        response.useChunkedEncodingByDefault = false;
+        response.writeHead(200, { 'Content-Type': 'image/png', Connection: 'close' });
+        response.write(Buffer.from(pngBytes(1000).subarray(0, 500)), () => response.end());
+      },
+    ],
     ['bytes that start like a picture but do not decode', NotAPictureError, servePicture(pngBytes(1000).fill(0, 990))],
   ])('rejects %s, keeps nothing and downloads again next time', async (_name, errorClass, handler) => {
     server.route('/bad.png', handler);
@@ -208,8 +223,7 @@ describe('faults', () => {
   });
 
   it('rejects a body shorter than its Content-Length even when the platform does not notice', async () => {
-    const short = async () =>
-      new Response(pngBytes(400).slice(), { headers: { 'Content-Type': 'image/png', 'Content-Length': '1000' } });
+    const short = async () => new Response(pngBytes(400).slice(), { headers: { 'Content-Type': 'image/png', 'Content-Length': '1000' } });
     const store = indexedDbPictureStore(idb);
     const cache = new PictureCache({ index: sqlJsOpener(store, loadSqlJs), files: store, decodes: decodesWhole, fetchImpl: short });
     open.push(cache);
@@ -377,10 +391,12 @@ describe('a server that stops answering', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const heard: (number | null)[] = [];
     let outcome: unknown;
-    cache.getPicture(server.url('/stuck.png'), (p) => heard.push(p)).then(
-      () => (outcome = 'shown'),
-      (error: unknown) => (outcome = error),
-    );
+    cache
+      .getPicture(server.url('/stuck.png'), (p) => heard.push(p))
+      .then(
+        () => (outcome = 'shown'),
+        (error: unknown) => (outcome = error),
+      );
     await untilReal(() => server.hits('/stuck.png') === 1 && (handler.length === 0 || heard.includes(0.4)));
 
     await vi.advanceTimersByTimeAsync(DOWNLOAD_STALL_MS - 1);

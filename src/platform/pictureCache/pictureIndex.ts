@@ -106,10 +106,7 @@ export class PictureIndex {
   }
 
   /** The server said the file is still current (HTTP 304). */
-  async revalidated(
-    url: string,
-    update: Pick<PictureIndexEntry, 'etag' | 'lastModified' | 'validUntil'>,
-  ): Promise<void> {
+  async revalidated(url: string, update: Pick<PictureIndexEntry, 'etag' | 'lastModified' | 'validUntil'>): Promise<void> {
     await this.db.run(
       'UPDATE cached_pictures SET etag = COALESCE(?, etag), last_modified = COALESCE(?, last_modified), valid_until = ? WHERE url = ?',
       [update.etag, update.lastModified, update.validUntil, url],

@@ -30,10 +30,7 @@ describe('host lookup', () => {
   it('probes the host and completes on any answer', async () => {
     const fetchImpl = vi.fn<typeof fetch>(async () => new Response(null));
     await fetchHostLookupPort(fetchImpl).lookup('example.com');
-    expect(fetchImpl).toHaveBeenCalledWith(
-      'https://example.com/',
-      expect.objectContaining({ mode: 'no-cors', cache: 'no-store' }),
-    );
+    expect(fetchImpl).toHaveBeenCalledWith('https://example.com/', expect.objectContaining({ mode: 'no-cors', cache: 'no-store' }));
   });
 
   it('turns a network failure into a SocketError', async () => {
@@ -46,8 +43,7 @@ describe('host lookup', () => {
   it('gives up with a SocketError when the host does not answer in time', async () => {
     vi.useFakeTimers();
     const fetchImpl = vi.fn<typeof fetch>(
-      (_, init) =>
-        new Promise((_, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted')))),
+      (_, init) => new Promise((_, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted')))),
     );
     const lookup = fetchHostLookupPort(fetchImpl, 5000).lookup('example.com');
     const outcome = expect(lookup).rejects.toThrow(/timed out/);

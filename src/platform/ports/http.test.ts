@@ -41,18 +41,21 @@ describe('createFetchHttpClient', () => {
     const chunk = new TextEncoder().encode('x'.repeat(16 * 1024));
     let pulled = 0;
     const cancel = vi.fn();
-    const body = new ReadableStream<Uint8Array>({
-      pull(controller) {
-        pulled += 1;
-        if (pulled === 1) controller.enqueue(new TextEncoder().encode('{"isEnabled":false,"p":"'));
-        else if (pulled < 1024) controller.enqueue(chunk);
-        else {
-          controller.enqueue(new TextEncoder().encode('"}'));
-          controller.close();
-        }
+    const body = new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          pulled += 1;
+          if (pulled === 1) controller.enqueue(new TextEncoder().encode('{"isEnabled":false,"p":"'));
+          else if (pulled < 1024) controller.enqueue(chunk);
+          else {
+            controller.enqueue(new TextEncoder().encode('"}'));
+            controller.close();
+          }
+        },
+        cancel,
       },
-      cancel,
-    }, { highWaterMark: 0 });
+      { highWaterMark: 0 },
+    );
     const response = await createFetchHttpClient(async () => new Response(body)).get('https://analytics.example.com/');
 
     await expect(response.readBody(bound)).rejects.toThrow(new RangeError('The answer is longer than 65536 bytes'));
@@ -63,10 +66,18 @@ describe('createFetchHttpClient', () => {
 
 describe('createNativeHttpClient', () => {
   it('asks the device for the body as bytes and reads header names in any case', async () => {
-    const request = vi.fn<NativeRequest>(async () => ({ status: 200, headers: { 'Content-Type': 'text/plain; charset=iso-8859-1' }, data: btoa('caf\xe9') }));
+    const request = vi.fn<NativeRequest>(async () => ({
+      status: 200,
+      headers: { 'Content-Type': 'text/plain; charset=iso-8859-1' },
+      data: btoa('caf\xe9'),
+    }));
     const response = await createNativeHttpClient(request).get('https://analytics.example.com/v3/ping/?_v=3');
 
-    expect(request).toHaveBeenCalledWith({ url: 'https://analytics.example.com/v3/ping/?_v=3', method: 'GET', responseType: 'arraybuffer' });
+    expect(request).toHaveBeenCalledWith({
+      url: 'https://analytics.example.com/v3/ping/?_v=3',
+      method: 'GET',
+      responseType: 'arraybuffer',
+    });
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('text/plain; charset=iso-8859-1');
     expect([...(await response.readBody(bound))]).toEqual([0x63, 0x61, 0x66, 0xe9]);

@@ -157,7 +157,10 @@ function base64WithinBound(base64: string, maxBytes: number): Uint8Array {
   // Four characters carry three bytes, with a line break after every 76: a text over twice
   // the bound is past it before it is decoded.
   if (base64.length > 2 * maxBytes) throw tooLarge(maxBytes);
-  return withinBound(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)), maxBytes);
+  return withinBound(
+    Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)),
+    maxBytes,
+  );
 }
 
 function withinBound(bytes: Uint8Array, maxBytes: number): Uint8Array {

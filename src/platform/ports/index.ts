@@ -13,17 +13,13 @@ import { capacitorUrlLauncherPort } from './urlLauncher';
 
 export type { Adapters, Ports } from './definitions';
 export type { Connectivity, ConnectivityListener, ConnectivityPort } from './connectivity';
-export type {  Platform } from './device';
-export { SocketError,  type HostLookupPort } from './hostLookup';
-export type { LifecycleListener,   } from './lifecycle';
-export {  PlatformException,  } from './methodChannel';
-export type {  PreferencesPort } from './preferences';
-export {   type ShareRequest,  } from './share';
-;
+export type { Platform } from './device';
+export { SocketError, type HostLookupPort } from './hostLookup';
+export type { LifecycleListener } from './lifecycle';
+export { PlatformException } from './methodChannel';
+export type { PreferencesPort } from './preferences';
+export { type ShareRequest } from './share';
 export type { TempFilesPort } from './tempFiles';
-;
-
-
 const capacitorAdapters: Adapters = {
   preferences: capacitorPreferencesPort,
   device: capacitorDevicePort,
@@ -32,7 +28,11 @@ const capacitorAdapters: Adapters = {
   // A web view has no DNS either; the same reachability probe serves.
   hostLookup: () => fetchHostLookupPort(),
   tempFiles: capacitorTempFilesPort,
-  share: () => capacitorSharePort(() => ports.tempFiles, () => ports.lifecycle),
+  share: () =>
+    capacitorSharePort(
+      () => ports.tempFiles,
+      () => ports.lifecycle,
+    ),
   urlLauncher: capacitorUrlLauncherPort,
   methodChannel: capacitorMethodChannelPort,
   systemBars: capacitorSystemBarsPort,
@@ -68,10 +68,7 @@ export const ports: Readonly<Ports> = Object.freeze(
   Object.defineProperties(
     {},
     Object.fromEntries(
-      (Object.keys(capacitorAdapters) as (keyof Ports)[]).map((name) => [
-        name,
-        { get: () => portOf(name), enumerable: true },
-      ]),
+      (Object.keys(capacitorAdapters) as (keyof Ports)[]).map((name) => [name, { get: () => portOf(name), enumerable: true }]),
     ),
   ) as Ports,
 );

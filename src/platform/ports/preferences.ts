@@ -73,12 +73,9 @@ export function createPreferencesPort(store: PreferenceTextStore): PreferencesPo
       await store.setText(key, JSON.stringify(value));
     },
     remove: (key) => store.removeText(key),
-    readBool: async (key) =>
-      typed(key, await get(key), 'bool', (v): v is boolean => typeof v === 'boolean'),
-    readInt: async (key) =>
-      typed(key, await get(key), 'int', (v): v is number => typeof v === 'number' && Number.isInteger(v)),
-    readString: async (key) =>
-      typed(key, await get(key), 'string', (v): v is string => typeof v === 'string'),
+    readBool: async (key) => typed(key, await get(key), 'bool', (v): v is boolean => typeof v === 'boolean'),
+    readInt: async (key) => typed(key, await get(key), 'int', (v): v is number => typeof v === 'number' && Number.isInteger(v)),
+    readString: async (key) => typed(key, await get(key), 'string', (v): v is string => typeof v === 'string'),
   };
 }
 
@@ -91,5 +88,4 @@ function capacitorPreferenceStore(): PreferenceTextStore {
   };
 }
 
-export const capacitorPreferencesPort = (): PreferencesPort =>
-  createPreferencesPort(capacitorPreferenceStore());
+export const capacitorPreferencesPort = (): PreferencesPort => createPreferencesPort(capacitorPreferenceStore());

@@ -75,14 +75,22 @@ describe('sharing in the browser', () => {
   it('prints a sheet that fails, once', async () => {
     const print = vi.spyOn(printing, 'debugPrint').mockImplementation(() => {});
     Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
-    Object.defineProperty(navigator, 'share', { value: async () => Promise.reject(new TypeError('Permission denied')), configurable: true });
+    Object.defineProperty(navigator, 'share', {
+      value: async () => Promise.reject(new TypeError('Permission denied')),
+      configurable: true,
+    });
     await browserSharePort().shareFile(request);
     await vi.waitFor(() => expect(print).toHaveBeenCalledOnce());
     expect(print).toHaveBeenCalledWith('ShareError: TypeError: Permission denied');
   });
 
   it('fails with a ShareError, an ordinary failure, when canShare throws', async () => {
-    Object.defineProperty(navigator, 'canShare', { value: () => { throw new TypeError('Illegal invocation'); }, configurable: true });
+    Object.defineProperty(navigator, 'canShare', {
+      value: () => {
+        throw new TypeError('Illegal invocation');
+      },
+      configurable: true,
+    });
     await expect(browserSharePort().shareFile(request)).rejects.toEqual(new ShareError(new TypeError('Illegal invocation')));
   });
 
@@ -105,7 +113,11 @@ describe('sharing on a device', () => {
       },
       exitApp: async () => undefined,
     };
-    return { port, listeners, emit: (...states: Parameters<LifecycleListener>[0][]) => states.forEach((s) => listeners.forEach((l) => l(s))) };
+    return {
+      port,
+      listeners,
+      emit: (...states: Parameters<LifecycleListener>[0][]) => states.forEach((s) => listeners.forEach((l) => l(s))),
+    };
   }
 
   afterEach(() => {
@@ -115,7 +127,10 @@ describe('sharing on a device', () => {
   });
 
   it('writes the picture under a safe name in the temporary directory, then shares that file', async () => {
-    await capacitorSharePort(() => tempFiles, () => fakeLifecycle().port).shareFile(request);
+    await capacitorSharePort(
+      () => tempFiles,
+      () => fakeLifecycle().port,
+    ).shareFile(request);
     expect(tempFiles.writeFile).toHaveBeenCalledWith('___Day_Night.jpg', request.bytes);
     expect(nativeShare).toHaveBeenCalledWith({ files: ['file:///data/cache/___Day_Night.jpg'], dialogTitle: 'Share' });
   });
@@ -124,7 +139,10 @@ describe('sharing on a device', () => {
     nativeShare.mockImplementation(() => new Promise(() => {}));
     const lifecycle = fakeLifecycle();
     let done = false;
-    const sharing = capacitorSharePort(() => tempFiles, () => lifecycle.port)
+    const sharing = capacitorSharePort(
+      () => tempFiles,
+      () => lifecycle.port,
+    )
       .shareFile(request)
       .then(() => (done = true));
     await vi.waitFor(() => expect(nativeShare).toHaveBeenCalled());
@@ -138,6 +156,11 @@ describe('sharing on a device', () => {
 
   it('fails with a ShareError when the plugin throws', async () => {
     nativeShare.mockImplementation(async () => Promise.reject(new TypeError('files must be a list')));
-    await expect(capacitorSharePort(() => tempFiles, () => fakeLifecycle().port).shareFile(request)).rejects.toBeInstanceOf(ShareError);
+    await expect(
+      capacitorSharePort(
+        () => tempFiles,
+        () => fakeLifecycle().port,
+      ).shareFile(request),
+    ).rejects.toBeInstanceOf(ShareError);
   });
 });

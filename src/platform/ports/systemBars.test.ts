@@ -41,7 +41,7 @@ describe('system bars on a device', () => {
   it.each<[string, SystemBar[]]>([
     ['hides both bars for the splash', []],
     ['shows both bars again after it', ['top', 'bottom']],
-  ])('%s through the shell\'s SystemBars plugin', async (_, bars) => {
+  ])("%s through the shell's SystemBars plugin", async (_, bars) => {
     await capacitorSystemBarsPort().setShown(bars);
     expect(registered).toHaveBeenLastCalledWith('SystemBars');
     expect(shell.setShown).toHaveBeenLastCalledWith({ bars });
@@ -65,14 +65,14 @@ describe('system bars on a device', () => {
     ['no insets yet', {}],
     ['a side missing', { top: 48, right: 0, bottom: 24 }],
     ['a side that is not a number', { top: '48', right: 0, bottom: 24, left: 0 }],
-  ])('answers null, the browser\'s own insets, for %s', async (_, answer) => {
+  ])("answers null, the browser's own insets, for %s", async (_, answer) => {
     shell.getInsets.mockResolvedValueOnce(answer);
     const heard: (Insets | null)[] = [];
     capacitorSystemBarsPort().subscribeInsets((insets) => heard.push(insets));
     await vi.waitFor(() => expect(heard).toEqual([null]));
   });
 
-  it('keeps the browser\'s own insets when the shell cannot answer', async () => {
+  it("keeps the browser's own insets when the shell cannot answer", async () => {
     shell.getInsets.mockRejectedValueOnce(new Error('not implemented'));
     const heard: (Insets | null)[] = [];
     capacitorSystemBarsPort().subscribeInsets((insets) => heard.push(insets));
@@ -92,13 +92,13 @@ describe('system bars in the browser', () => {
     expect(simulatedDevice.systemBars).toEqual([[], ['top', 'bottom']]);
   });
 
-  it('hands over no insets by default, so the browser\'s own apply', () => {
+  it("hands over no insets by default, so the browser's own apply", () => {
     const heard: (Insets | null)[] = [];
     browserSystemBarsPort().subscribeInsets((insets) => heard.push(insets));
     expect(heard).toEqual([null]);
   });
 
-  it('hands over a phone\'s insets set on the simulated device, and each later change', () => {
+  it("hands over a phone's insets set on the simulated device, and each later change", () => {
     window.__OMBREL_DEVICE__ = { insets: { top: 48, bottom: 24 } };
     const heard: (Insets | null)[] = [];
     const unsubscribe = browserSystemBarsPort().subscribeInsets((insets) => heard.push(insets));

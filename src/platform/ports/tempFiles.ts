@@ -1,4 +1,3 @@
-
 /** Files in the platform's temporary directory; paths are plain path texts. */
 export interface TempFilesPort {
   tempDirectory(): Promise<string>;
@@ -42,20 +41,20 @@ export function capacitorTempFilesPort(): TempFilesPort {
   const filesystem = () => import('@capacitor/filesystem');
   let directory: Promise<string> | undefined;
   const tempDirectory = () =>
-    (directory ??= filesystem().then(async ({ Filesystem, Directory }) => {
-      const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
-      return decodeURIComponent(new URL(uri).pathname).replace(/\/+$/, '');
-    }).catch((error: unknown) => {
-      directory = undefined; // ask again next time
-      throw error;
-    }));
+    (directory ??= filesystem()
+      .then(async ({ Filesystem, Directory }) => {
+        const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
+        return decodeURIComponent(new URL(uri).pathname).replace(/\/+$/, '');
+      })
+      .catch((error: unknown) => {
+        directory = undefined; // ask again next time
+        throw error;
+      }));
   // Paths inside the cache go through Directory.Cache; others are handed over as file URIs.
   const location = async (path: string) => {
     const dir = await tempDirectory();
     const { Directory } = await filesystem();
-    return path.startsWith(`${dir}/`)
-      ? { path: path.slice(dir.length + 1), directory: Directory.Cache }
-      : { path: fileUri(path) };
+    return path.startsWith(`${dir}/`) ? { path: path.slice(dir.length + 1), directory: Directory.Cache } : { path: fileUri(path) };
   };
   return {
     tempDirectory,

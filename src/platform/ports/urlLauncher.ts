@@ -1,4 +1,3 @@
-
 export interface UrlLauncherPort {
   canLaunch(url: string): Promise<boolean>;
   /** Answers whether the address was handed to something that opens it. */

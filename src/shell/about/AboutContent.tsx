@@ -64,4 +64,3 @@ export function AboutContent({ config }: { config: AboutScreenConfig }): ReactNo
     </div>
   );
 }
-

@@ -7,10 +7,5 @@ import { DashboardCard } from './DashboardCard';
 /** Opens its gallery through the dispatcher, so an interstitial may come first. */
 export function GalleryCardView({ card }: { card: GalleryCard }): ReactNode {
   const navigator = useNavigator();
-  return (
-    <DashboardCard
-      card={card}
-      tapAction={() => void NavigationDispatcher.instance.pushScreen(navigator, card.target)}
-    />
-  );
+  return <DashboardCard card={card} tapAction={() => void NavigationDispatcher.instance.pushScreen(navigator, card.target)} />;
 }

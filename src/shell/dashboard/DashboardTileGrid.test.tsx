@@ -5,11 +5,7 @@ import { renderPage } from '../scaffold/pageTestKit';
 import { app, dashboard, tileLabel, tilesInOrder } from './dashboardTestKit';
 import { dashboardTiles } from './dashboardTiles';
 import { DashboardTileGrid } from './DashboardTileGrid';
-import {
-  RemoveDashboardEntryContext,
-  RemoveDashboardEntryNotification,
-  useRemoveDashboardEntry,
-} from '../../config/removeDashboardEntry';
+import { RemoveDashboardEntryContext, RemoveDashboardEntryNotification, useRemoveDashboardEntry } from '../../config/removeDashboardEntry';
 
 const removers = vi.hoisted(() => new Map<object, (n: RemoveDashboardEntryNotification) => boolean>());
 

@@ -37,13 +37,7 @@ const keepsAlive = (tile: CardRecord) => tile instanceof NativeAdTile;
  * The dashboard's staggered grid: tiles in list order, each at the highest free place spanning its
  * columns, built as they come into view. A tile removes itself through `useRemoveDashboardEntry`.
  */
-export function DashboardTileGrid({
-  tiles,
-  columnCount = 2,
-}: {
-  tiles: readonly CardRecord[];
-  columnCount?: number;
-}): ReactNode {
+export function DashboardTileGrid({ tiles, columnCount = 2 }: { tiles: readonly CardRecord[]; columnCount?: number }): ReactNode {
   const [state, setState] = useState(() => gridStateOf(tiles));
   const removeDashboardEntry = useCallback<RemoveDashboardEntry>((notification) => {
     setState((current) => withoutTile(current, notification.tile));
@@ -88,10 +82,7 @@ export function DashboardTileGrid({
     const visibleTop = scroller.getBoundingClientRect().top - grid.getBoundingClientRect().top;
     const next = { top: visibleTop - cacheExtent, bottom: visibleTop + scroller.clientHeight + cacheExtent };
     // Scrolling re-renders the grid only when a tile comes into view or leaves it.
-    if (
-      rangeRef.current === null ||
-      visibleIndices(layoutRef.current, next) !== visibleIndices(layoutRef.current, rangeRef.current)
-    ) {
+    if (rangeRef.current === null || visibleIndices(layoutRef.current, next) !== visibleIndices(layoutRef.current, rangeRef.current)) {
       setRange(next);
     }
   }, [viewport]);

@@ -51,10 +51,7 @@ export function DashboardView({ config, theme }: { config: DashboardScreenConfig
     [offsets, showingTiles],
   );
 
-  const onOpenDrawer = useCallback(
-    () => void openDrawer(navigator, app.drawerConfig, theme),
-    [navigator, app.drawerConfig, theme],
-  );
+  const onOpenDrawer = useCallback(() => void openDrawer(navigator, app.drawerConfig, theme), [navigator, app.drawerConfig, theme]);
   const barColor = appBarColor(theme);
 
   return (
@@ -73,12 +70,7 @@ export function DashboardView({ config, theme }: { config: DashboardScreenConfig
         </div>
       </FadingChild>
       <FadingChild shown={!showingTiles}>
-        <DashboardResultsView
-          screens={resultsState.screens}
-          overlap={headerExtent}
-          scrollRef={resultsScroller}
-          onScroll={report(false)}
-        />
+        <DashboardResultsView screens={resultsState.screens} overlap={headerExtent} scrollRef={resultsScroller} onScroll={report(false)} />
       </FadingChild>
       <ScrollingHeader offsets={offsets} extent={headerExtent}>
         {(shrinkOffset) => (

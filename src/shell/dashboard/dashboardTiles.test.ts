@@ -22,10 +22,7 @@ describe('dashboardTiles', () => {
   });
 
   it('shows no tile for a card key the owning screen does not hold', () => {
-    const record = recordWith([
-      new DashboardEntry({ ownerRoute: dashboard.routeName, cardKey: 'missing' }),
-      dashboard.tiles[0],
-    ]);
+    const record = recordWith([new DashboardEntry({ ownerRoute: dashboard.routeName, cardKey: 'missing' }), dashboard.tiles[0]]);
     expect(dashboardTiles(record, app)).toEqual([dashboardTiles(dashboard, app)[0]]);
   });
 });

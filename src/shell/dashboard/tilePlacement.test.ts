@@ -10,9 +10,7 @@ const tiles = dashboardTiles(dashboard, app);
 
 // Columns 200 wide; the three section titles measure 20, 71 and 20 high.
 const columnWidth = 200;
-const titleHeights = new Map<CardRecord, number>(
-  tiles.filter((t) => t instanceof SectionTitle).map((t, i) => [t, [20, 71, 20][i]]),
-);
+const titleHeights = new Map<CardRecord, number>(tiles.filter((t) => t instanceof SectionTitle).map((t, i) => [t, [20, 71, 20][i]]));
 const layoutOf = (list: readonly CardRecord[]) =>
   placeTiles(
     list.map((t) => t.geometry),
@@ -20,8 +18,7 @@ const layoutOf = (list: readonly CardRecord[]) =>
     columnWidth,
     (i) => titleHeights.get(list[i]),
   );
-const boxes = (list: readonly CardRecord[]) =>
-  layoutOf(list).placements.map((p) => [p.column, p.columnSpan, p.top, p.height]);
+const boxes = (list: readonly CardRecord[]) => layoutOf(list).placements.map((p) => [p.column, p.columnSpan, p.top, p.height]);
 
 describe('placing the dashboard tiles of this build', () => {
   it('puts each tile at the highest free place spanning its columns, leftmost first', () => {
@@ -70,13 +67,15 @@ describe('placing the dashboard tiles of this build', () => {
 });
 
 describe('placeTiles', () => {
-  const geometry = (crossAxisCells: number, mainAxisCells: number | null) =>
-    new TileGeometry({ crossAxisCells, mainAxisCells });
+  const geometry = (crossAxisCells: number, mainAxisCells: number | null) => new TileGeometry({ crossAxisCells, mainAxisCells });
 
   it('stops at a tile whose content height is not known yet, having placed it', () => {
     const layout = placeTiles([geometry(1, 1), geometry(2, null), geometry(1, 1)], 2, 100, () => undefined);
     expect(layout.pendingIndex).toBe(1);
-    expect(layout.placements.map((p) => [p.top, p.height])).toEqual([[0, 100], [100, undefined]]);
+    expect(layout.placements.map((p) => [p.top, p.height])).toEqual([
+      [0, 100],
+      [100, undefined],
+    ]);
     expect(layout.extent).toBe(100);
   });
 

@@ -13,7 +13,10 @@ function showDrawer(config: DrawerConfig = app.drawerConfig) {
   act(() => void openDrawer(page.navigator, config, screens[7].theme!));
   void act(() => vi.advanceTimersByTime(500));
   const drawer = screen.getByRole('navigation', { name: 'Navigation menu' });
-  const rows = () => within(drawer).getAllByRole('button').map((row) => row.textContent);
+  const rows = () =>
+    within(drawer)
+      .getAllByRole('button')
+      .map((row) => row.textContent);
   return { ...page, drawer, rows };
 }
 
@@ -65,7 +68,10 @@ describe('AppDrawer', () => {
   it.each([
     ['back', (page: ReturnType<typeof showDrawer>) => page.navigator.handleBack()],
     ['a tap outside', () => fireEvent.click(document.querySelector('.MuiBackdrop-root')!)],
-    ['an entry', (page: ReturnType<typeof showDrawer>) => fireEvent.click(within(page.drawer).getByRole('button', { name: screens[2].title }))],
+    [
+      'an entry',
+      (page: ReturnType<typeof showDrawer>) => fireEvent.click(within(page.drawer).getByRole('button', { name: screens[2].title })),
+    ],
     ['About', (page: ReturnType<typeof showDrawer>) => fireEvent.click(within(page.drawer).getByRole('button', { name: 'About' }))],
   ])('on %s leaves the navigator at once and slides out before it goes', async (_, close) => {
     const page = showDrawer();

@@ -89,11 +89,7 @@ export function AppDrawer({ config, theme }: { config: DrawerConfig; theme: Them
             <DrawerHeader title={config.headerTitle} subtitle={config.headerSubtitle} />
             <List disablePadding style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingLeft: safeAreaInset('left') }}>
               {config.items.map((item, i) =>
-                item instanceof DrawerDivider ? (
-                  <ConfiguredDivider key={i} divider={item} />
-                ) : (
-                  <DrawerItemRow key={i} item={item} />
-                ),
+                item instanceof DrawerDivider ? <ConfiguredDivider key={i} divider={item} /> : <DrawerItemRow key={i} item={item} />,
               )}
             </List>
             <Divider sx={{ borderColor: argbToCss(scheme.onBackground), borderBottomWidth: 0.4, m: 0 }} />

@@ -57,11 +57,14 @@ async function run(options: { enabled?: boolean; waitForTracker?: boolean } = {}
     </NavigatorProvider>,
   );
   if (options.waitForTracker ?? true) await settle();
-  const rebuild = () => act(() => view.rerender(
-    <NavigatorProvider navigator={navigator}>
-      <NavigatorView key={Math.random()} />
-    </NavigatorProvider>,
-  ));
+  const rebuild = () =>
+    act(() =>
+      view.rerender(
+        <NavigatorProvider navigator={navigator}>
+          <NavigatorView key={Math.random()} />
+        </NavigatorProvider>,
+      ),
+    );
   return { prompt, navigator, view, rebuild };
 }
 
@@ -107,11 +110,11 @@ describe('RatePrompt', () => {
     const shown = screen.getByRole('dialog');
     expect(within(shown).getByText('Rate app')).toBeInTheDocument();
     expect(within(shown).getByText(MESSAGE)).toBeInTheDocument();
-    expect(within(shown).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'RATE',
-      'MAYBE LATER',
-      'NO THANKS',
-    ]);
+    expect(
+      within(shown)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
     // Opening it changes nothing stored; the page below rebuilding does not stack a second one.
     rebuild();
     await settle();

@@ -2,12 +2,7 @@ import type { AppConfig } from '../../config/appRecord';
 import type { RatePromptConfig } from '../../config/records';
 import { settings } from '../../config/settings';
 import type { AppNavigator } from '../../toolkit/navigator';
-import {
-  DoNotOpenAgainCondition,
-  MinimumDaysCondition,
-  MinimumLaunchesCondition,
-  RateTracker,
-} from './tracker';
+import { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition, RateTracker } from './tracker';
 
 export type RatePromptState = 'unstarted' | 'disabled' | 'initialising' | 'ready';
 

@@ -117,7 +117,9 @@ describe('ScreenScaffold search results', () => {
 
     type('gallery');
     const results = await screen.findByTestId('search-results');
-    const titles = within(results).getAllByRole('button').map((tile) => tile.textContent);
+    const titles = within(results)
+      .getAllByRole('button')
+      .map((tile) => tile.textContent);
     expect([...titles].sort()).toEqual(galleries.map((g) => g.title).sort());
     expect(screen.getByText('page content')).not.toBeVisible();
 

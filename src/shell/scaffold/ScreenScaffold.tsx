@@ -68,9 +68,7 @@ function PageFrame({ screen, children }: { screen: ScreenConfig; children: React
           overflow: 'hidden',
         }}
       >
-        <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {children}
-        </div>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
         {banner !== null && banner !== undefined && <PageBottomBar>{banner}</PageBottomBar>}
       </div>
     </ThemeProvider>
@@ -81,10 +79,7 @@ function useOpenDrawer(screen: ScreenConfig): (() => void) | undefined {
   const navigator = useNavigator();
   const app = useAppConfig();
   const drawer = hasDrawer(screen);
-  const open = useCallback(
-    () => void openDrawer(navigator, app.drawerConfig, pageTheme(screen, app)),
-    [navigator, app, screen],
-  );
+  const open = useCallback(() => void openDrawer(navigator, app.drawerConfig, pageTheme(screen, app)), [navigator, app, screen]);
   return drawer ? open : undefined;
 }
 

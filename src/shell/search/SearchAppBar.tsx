@@ -108,9 +108,7 @@ function SearchAppBarBody(props: SearchAppBarProps): ReactNode {
           <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{props.flexibleSpace}</div>
         )}
         <Toolbar disableGutters style={{ minHeight: toolbarHeight, height: toolbarHeight, ...clearOfCutouts }}>
-          {leading && (
-            <div style={{ width: toolbarHeight, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>{leading}</div>
-          )}
+          {leading && <div style={{ width: toolbarHeight, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>{leading}</div>}
           <h1
             style={{
               margin: 0,

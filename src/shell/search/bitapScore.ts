@@ -57,7 +57,7 @@ export function bitapScore(text: string, pattern: string): number | null {
     for (let j = finish; j >= 1; j--) {
       const charMatch = alphabet.get(text[j - 1]) ?? 0;
       let bits = ((current[j + 1] << 1) | 1) & charMatch;
-      if (errors > 0) bits |= (((previous[j + 1] | previous[j]) << 1) | 1) | previous[j + 1];
+      if (errors > 0) bits |= ((previous[j + 1] | previous[j]) << 1) | 1 | previous[j + 1];
       current[j] = bits;
       if ((bits & fullMatch) === 0) continue;
       const matchScore = score(errors, j - 1);

@@ -5,7 +5,10 @@ import { matchKeys, searchScreens } from './searchScreens';
 import { appWithScreens, galleryWithKeywords } from './searchTestKit';
 
 const app = buildAppConfig();
-const galleryTitles = app.screens.map((entry) => entry.screen).filter((s) => s instanceof GalleryScreenConfig).map((s) => s.title);
+const galleryTitles = app.screens
+  .map((entry) => entry.screen)
+  .filter((s) => s instanceof GalleryScreenConfig)
+  .map((s) => s.title);
 const titles = (screens: readonly { title: string }[]) => screens.map((screen) => screen.title);
 
 describe('searchScreens over this build', () => {
@@ -82,8 +85,18 @@ describe('searchScreens matching', () => {
     ['the nearer of two exact matches', 'hour', [x(2) + 'hour', x(1) + 'hour'], [1, 0]],
     ['a key equal to the query level with one that starts with it', 'hour', ['hours', 'hour'], [0, 1]],
     ['a match 60 in, and none 61 in', 'hour', [x(61) + 'hour', x(60) + 'hour'], [1]],
-    ['a 32-character query by Bitap, so a shared word alone is no match', 'neon city lights in the rain now', ['rain drops', 'neon city lights in the rain'], [1]],
-    ['a longer query by its words, a key equal to it first', longQuery.toUpperCase(), ['sea shells', 'rain drops', 'golden hour', longQuery], [3, 0, 2]],
+    [
+      'a 32-character query by Bitap, so a shared word alone is no match',
+      'neon city lights in the rain now',
+      ['rain drops', 'neon city lights in the rain'],
+      [1],
+    ],
+    [
+      'a longer query by its words, a key equal to it first',
+      longQuery.toUpperCase(),
+      ['sea shells', 'rain drops', 'golden hour', longQuery],
+      [3, 0, 2],
+    ],
   ])('orders %s', async (_, query, keys, expected) => {
     expect(await matchKeys(query, keys)).toEqual(expected.map((index) => keys[index]));
   });

@@ -4,8 +4,6 @@ import { debugPrint } from '../../platform/print';
 import { afterNextFrame } from './afterNextFrame';
 import { showNoticeDialog, type NoticeText } from './NoticeDialog';
 
-;
-
 /** Which notices the app shows when it starts; a step without its text is switched off. */
 export interface StartupNoticesConfig {
   /** Shown after the first frame of every launch until the user accepts it. */
@@ -33,10 +31,7 @@ async function readBoolOrAbsent(preferences: PreferencesPort, key: string): Prom
 }
 
 /** Nobody waits for it: a failing preferences store ends it with the error, for the uncaught-error handler. */
-export async function checkAgreement(
-  navigator: AppNavigator,
-  notices: StartupNoticesConfig = startupNoticesOfThisBuild,
-): Promise<void> {
+export async function checkAgreement(navigator: AppNavigator, notices: StartupNoticesConfig = startupNoticesOfThisBuild): Promise<void> {
   const agreement = notices.agreement;
   if (!agreement) {
     void checkLaunchNotice(navigator, notices);
@@ -45,19 +40,14 @@ export async function checkAgreement(
   const preferences = ports.preferences;
   if ((await readBoolOrAbsent(preferences, AGREEMENT_ACCEPTED_KEY)) === true) return;
   afterNextFrame(() => {
-    void showNoticeDialog(navigator, agreement, { buttonLabel: 'ACCEPT', dismissible: false }).then(
-      async (accepted) => {
-        if (accepted) await preferences.set(AGREEMENT_ACCEPTED_KEY, true);
-      },
-    );
+    void showNoticeDialog(navigator, agreement, { buttonLabel: 'ACCEPT', dismissible: false }).then(async (accepted) => {
+      if (accepted) await preferences.set(AGREEMENT_ACCEPTED_KEY, true);
+    });
   });
 }
 
 /** Counts the notice as shown once it is scheduled, so a launch closed before it appears still counts. */
-export async function checkLaunchNotice(
-  navigator: AppNavigator,
-  notices: StartupNoticesConfig = startupNoticesOfThisBuild,
-): Promise<void> {
+export async function checkLaunchNotice(navigator: AppNavigator, notices: StartupNoticesConfig = startupNoticesOfThisBuild): Promise<void> {
   const notice = notices.launchNotice;
   if (!notice) return;
   const preferences = ports.preferences;

@@ -13,7 +13,6 @@ export interface RateCondition {
   readonly isMet: boolean;
 }
 
-
 /** Not before a date: `minDays` after the first launch, `remindDays` after each "later". */
 export class MinimumDaysCondition implements RateCondition {
   /** Milliseconds since the epoch. */

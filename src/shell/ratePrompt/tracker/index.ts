@@ -1,9 +1,2 @@
-export {
-  DoNotOpenAgainCondition,
-  MinimumDaysCondition,
-  MinimumLaunchesCondition,
-  
-  
-} from './conditions';
-;
-export { RateTracker,  } from './rateTracker';
+export { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition } from './conditions';
+export { RateTracker } from './rateTracker';

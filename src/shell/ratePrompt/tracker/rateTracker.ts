@@ -55,10 +55,7 @@ export class RateTracker {
    * While one is open another request does nothing: the pages below rebuild when it opens, and
    * each rebuild asks again while the conditions still hold.
    */
-  async showRateDialog(
-    navigator: AppNavigator,
-    options: { readonly message: string; readonly onDismissed: () => void },
-  ): Promise<void> {
+  async showRateDialog(navigator: AppNavigator, options: { readonly message: string; readonly onDismissed: () => void }): Promise<void> {
     if (this.dialogOpen) return;
     this.dialogOpen = true;
     try {

@@ -10,8 +10,6 @@ export function memoryPreferences(initial: Record<string, string> = {}) {
     setText: vi.fn(async (key: string, text: string) => void texts.set(key, text)),
     removeText: vi.fn(async (key: string) => void texts.delete(key)),
   } satisfies PreferenceTextStore;
-  const touchedKeys = () =>
-    [...store.getText.mock.calls, ...store.setText.mock.calls, ...store.removeText.mock.calls].map(([key]) => key);
+  const touchedKeys = () => [...store.getText.mock.calls, ...store.setText.mock.calls, ...store.removeText.mock.calls].map(([key]) => key);
   return { port: createPreferencesPort(store), store, texts, touchedKeys };
 }
-
