@@ -121,6 +121,10 @@ async function setWallpaper(page, viewer) {
   await viewer.getByTestId('crop-view').locator('.ReactCrop__crop-selection').waitFor({ timeout: 10000 });
   await tapCentre(page, viewer.getByText('Crop and set as wallpaper'));
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await dialog.waitFor();
+  // A choice made as a reader would, after the tap burst's window: a tap at about the same place
+  // within it counts as the crop tap's second and is dropped.
+  await page.waitForTimeout(600);
   await tapCentre(page, dialog.getByText('Both'));
   await dialog.waitFor({ state: 'detached' });
   const snackBar = page.getByRole('status').filter({ hasText: 'Wallpaper set' });

@@ -3,12 +3,14 @@ import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { useCubit } from '../../toolkit/cubitReact';
 import { Icon } from '../../toolkit/icons';
+import { useSnackBarLift } from '../../toolkit/snackBars';
 import type { CropControl } from '../cropControl';
 import { PictureBytesCubit, PictureBytesIdle, PictureBytesLoading } from '../pictureBytesCubit';
 
 /** Back to the viewer with the spinner, then the crop: the view still shown cuts its frame. */
 export function CropActionButton({ cropControl }: { cropControl: CropControl }): ReactNode {
   const bytes = useCubit(PictureBytesCubit);
+  const snackBarLift = useSnackBarLift();
   return (
     <Fab
       variant="extended"
@@ -19,7 +21,9 @@ export function CropActionButton({ cropControl }: { cropControl: CropControl }):
       }}
       sx={{
         position: 'absolute',
-        bottom: 16,
+        // Above a snack bar while one shows, as the viewer's buttons rise for it.
+        bottom: 16 + snackBarLift,
+        transition: 'bottom 150ms ease-out',
         left: '50%',
         transform: 'translateX(-50%)',
         gap: 1,
