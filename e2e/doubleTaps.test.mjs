@@ -7,6 +7,8 @@ import { openApp, untilRouteTakesInput } from './harness.mjs';
 
 const NEON = 'photogallery_1636208320_9d7035b4a7';
 /** Longer than the pager's wait for a second tap, so a tap that got through has shown its effect. */
+// Long enough for a stray tap's effect (a crop, a dialog closing, a second page) to have shown:
+// these waits look for what must not happen, which no event announces.
 const SETTLE_MS = 500;
 
 /** Taps the centre of `locator` with a finger, then again at the same place after each gap (ms from the tap before). */

@@ -61,6 +61,15 @@ export async function until(predicate, what, timeoutMs = 5000) {
 }
 
 /** Resolves once the page has drawn `count` more frames. */
+/** Resolves once every animation and transition that ends has ended (spinners go on), and two frames more. */
+export async function animationsEnded(page) {
+  await page.evaluate(async () => {
+    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((a) => a.finished.catch(() => {})));
+  });
+  await nextFrames(page);
+}
+
 export function nextFrames(page, count = 2) {
   return page.evaluate(async (n) => {
     for (let i = 0; i < n; i++) await new Promise((resolve) => requestAnimationFrame(resolve));

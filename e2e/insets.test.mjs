@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { openApp, PHONE } from './harness.mjs';
+import { animationsEnded, openApp, PHONE } from './harness.mjs';
 
 const shots = fileURLToPath(new URL('./screenshots/', import.meta.url));
 const DASHBOARD = '[data-route^="/dashboard_"][data-route-kind="page"]';
@@ -33,7 +33,7 @@ test("with a phone's insets from the device, the splash fills the screen and the
     const toolbar = dashboard.getByTestId('dashboard-toolbar');
     const banner = dashboard.locator('[data-testid="test-banner-ad"][data-state="loaded"]');
     await banner.waitFor({ timeout: 15000 });
-    await page.waitForTimeout(300);
+    await animationsEnded(page);
     await page.screenshot({ path: `${shots}insets-dashboard.png` });
     assert.equal((await edges(toolbar)).top, 48);
     assert.equal((await edges(banner)).bottom, PHONE.height - 24);

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { NOTCHED_PHONE_INSETS, openApp, PHONE, setSafeAreaInsets, tapCentre, untilRouteTakesInput } from './harness.mjs';
+import { animationsEnded, NOTCHED_PHONE_INSETS, openApp, PHONE, setSafeAreaInsets, tapCentre, untilRouteTakesInput } from './harness.mjs';
 
 const shots = fileURLToPath(new URL('./screenshots/', import.meta.url));
 const NEON = '/photogallery_1636208320_9d7035b4a7';
@@ -129,8 +129,7 @@ async function setWallpaper(page, viewer) {
   await dialog.waitFor({ state: 'detached' });
   const snackBar = page.getByRole('status').filter({ hasText: 'Wallpaper set' });
   await snackBar.waitFor({ timeout: 5000 });
-  // Let it finish sliding in.
-  await page.waitForTimeout(400);
+  await animationsEnded(page);
   return snackBar;
 }
 
@@ -177,7 +176,7 @@ test('on a phone drawn edge to edge, a finger works every app-bar button and mee
     await tapCentre(page, dashboard.getByRole('button', { name: 'Open navigation menu' }));
     const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
     await drawer.waitFor();
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await page.screenshot({ path: `${shots}phone-drawer.png` });
     await clearOfSystemBars(drawer.getByText('Header Title'), PHONE, insets, 'the drawer title');
     await clearOfSystemBars(drawer.getByRole('button', { name: 'About' }), PHONE, insets, "the drawer's About");
@@ -212,7 +211,7 @@ test('on a phone drawn edge to edge, a finger works every app-bar button and mee
     await viewer.locator('[data-page-index="2"] img').waitFor({ timeout: 10000 });
     const viewerBack = viewer.getByRole('button', { name: 'Back' });
     await viewerBack.waitFor();
-    await page.waitForTimeout(300);
+    await animationsEnded(page);
     await page.screenshot({ path: `${shots}phone-viewer.png` });
     const viewerBar = await viewer.locator('header').boundingBox();
     assert.equal(viewerBar.y, 0, "the viewer's app bar is drawn from the top edge");
@@ -229,7 +228,7 @@ test('on a phone drawn edge to edge, a finger works every app-bar button and mee
     await tapCentre(page, viewer.getByText('SET AS WALLPAPER'));
     const crop = viewer.getByTestId('crop-view');
     await crop.locator('.ReactCrop__crop-selection').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(300);
+    await animationsEnded(page);
     await page.screenshot({ path: `${shots}phone-crop.png` });
     assert.equal((await viewer.locator('header').boundingBox()).y, 0, "the crop screen's app bar is drawn from the top edge");
     for (const name of ['Close', 'Crop and set as wallpaper']) {
@@ -275,7 +274,7 @@ test('in landscape and on tablets, app bars and the drawer clear the cutout, and
     await clearOfSystemBars(menu, landscape, cutout, "the dashboard's menu button");
     await tapCentre(page, menu);
     const entry = page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'neon wallpaper' });
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await entry.scrollIntoViewIfNeeded();
     await clearOfSystemBars(entry.getByText('neon wallpaper'), landscape, cutout, 'the drawer entry');
     await tapTo(page, entry, NEON, GALLERY);
@@ -294,7 +293,7 @@ test('in landscape and on tablets, app bars and the drawer clear the cutout, and
     for (const [what, window, insets] of screens) {
       await setSafeAreaInsets(page, insets);
       await page.setViewportSize(window);
-      await page.waitForTimeout(200);
+      await animationsEnded(page);
       snackBar ??= await setWallpaper(page, viewer);
       await page.screenshot({ path: `${shots}${what.replaceAll(' ', '-')}-wallpaper-set.png` });
       await clearOfSystemBars(viewer.getByRole('button', { name: 'Back' }), window, insets, `${what}: the viewer's Back`);
@@ -317,7 +316,7 @@ test('an interstitial keeps its label and close button clear of the system bars,
     await untilTopRoute(page, '/dashboard_');
     await untilRouteTakesInput(page, DASHBOARD);
     await tapCentre(page, page.locator(DASHBOARD).getByRole('button', { name: 'Open navigation menu' }));
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await tapTo(
       page,
       page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'neon wallpaper' }),
