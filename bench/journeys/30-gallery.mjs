@@ -80,10 +80,19 @@ function firstScreenful() {
   return tiles.length > 0 && images.every((img) => img && img.complete && img.naturalWidth > 0) ? images : null;
 }
 
-/** The viewer's full picture (`selector` inside the viewer), once it is loaded. */
+/**
+ * The viewer's full picture as the user first sees it, once it is loaded: the viewer's own
+ * (`selector` inside the viewer) or, while a flight heads for that one and it is hidden, the
+ * same picture flying above the pages.
+ */
 function viewerPicture(selector) {
-  const img = document.querySelector('[data-testid="picture-viewer"]')?.querySelector(selector);
-  return img && img.complete && img.naturalWidth > 0 ? [img] : null;
+  const own = document.querySelector('[data-testid="picture-viewer"]')?.querySelector(selector);
+  if (!own) return null;
+  const flying = [...document.querySelectorAll('[data-testid="picture-flight"] img')].filter((img) => img.src === own.src);
+  const seen = [own, ...flying].find(
+    (img) => img.complete && img.naturalWidth > 0 && getComputedStyle(img).visibility !== 'hidden',
+  );
+  return seen ? [seen] : null;
 }
 
 const APP_PICTURE = '.swiper-slide-active img';
