@@ -55,9 +55,10 @@ export function GalleryGridTile({ pictures, index, config, showImage }: GalleryG
     // A plain button styled from a shared sheet: a gallery holds dozens of tiles, each cheap to build.
     <button
       type="button"
-      // The finger is down: the picture's bytes are fetched while it is lifted.
+      // The finger is down: the picture's bytes are fetched, and its flight made, while it is lifted.
       onPointerDown={() => {
         if (!isNetworkImage(picture.image)) fetchPicture(picture.image);
+        heroes?.getReady(index);
       }}
       onClick={open}
       aria-label={picture.title}

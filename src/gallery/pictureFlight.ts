@@ -102,13 +102,14 @@ export function canFly(): boolean {
 
 /**
  * A picture flying above every page, from one placement to another: it takes no input, and
- * it stays where it is until told to fly.
+ * it stays where it is until told to fly. It is made off screen and shown when the flight begins.
  */
 export class PictureFlight {
   private readonly window = document.createElement('div');
   private readonly picture = document.createElement('div');
   private animations: Animation[] = [];
   private ended = false;
+  private readonly onEnd: (() => void)[] = [];
 
   constructor(
     private readonly from: Placement,
@@ -122,7 +123,12 @@ export class PictureFlight {
     this.picture.append(layer(src));
     this.window.append(this.picture);
     this.place(this.from.picture, flightSteps(from, from, from.picture, 1));
-    document.body.append(this.window);
+  }
+
+  /** Puts it over the pages, where it lifts off. */
+  show(): this {
+    if (!this.ended) document.body.append(this.window);
+    return this;
   }
 
   private place(base: { width: number; height: number }, steps: { window: Step[]; picture: Step[] }): void {
@@ -132,15 +138,24 @@ export class PictureFlight {
     this.picture.style.transform = transformOf(steps.picture[0]);
   }
 
-  /** Lays a sharper rendition of the same picture over it, as soon as that is decoded. */
-  takeOver(src: string): void {
+  /**
+   * Lays a sharper rendition of the same picture over it, as soon as that is decoded. Resolves
+   * once it is there, or will not be (it failed, or the flight is over).
+   */
+  takeOver(src: string): Promise<void> {
     const img = layer(src);
-    img.decode().then(
-      () => {
-        if (!this.ended) this.picture.append(img);
-      },
-      () => {}, // the rendition that flies stays
-    );
+    return new Promise((resolve) => {
+      this.onEnd.push(resolve);
+      img
+        .decode()
+        .then(
+          () => {
+            if (!this.ended) this.picture.append(img);
+          },
+          () => {}, // the rendition that flies stays
+        )
+        .finally(resolve);
+    });
   }
 
   /**
@@ -181,5 +196,6 @@ export class PictureFlight {
     this.ended = true;
     for (const animation of this.animations) animation.cancel();
     this.window.remove();
+    for (const settle of this.onEnd.splice(0)) settle();
   }
 }

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import { startTimer } from '../platform/timers';
+import { afterNextFrame } from '../shell/startupNotices/afterNextFrame';
 import { boxOf, canFly, coverPlacement, flightMs, PictureFlight, shownPlacement, type Box } from './pictureFlight';
 
 const drawn = (image: HTMLImageElement) => image.complete && image.naturalWidth > 0;
@@ -29,8 +30,18 @@ export class PictureHeroes {
     target?: HTMLImageElement;
     give: () => void;
   } | null = null;
+  /** A tile's flight made while a finger is down on it, for the tap that may follow. */
+  private ready: { index: number; flight: PictureFlight; tile: TileInView } | null = null;
   private readonly flights = new Set<PictureFlight>();
-  private readonly shown = new Map<number, { image: HTMLImageElement; viewport: () => HTMLElement | null }>();
+  private readonly shown = new Map<
+    number,
+    {
+      image: HTMLImageElement;
+      viewport: () => HTMLElement | null;
+      /** While a flight heads for the picture: resolves once the user sees it in full. */
+      seen: Promise<void> | null;
+    }
+  >();
 
   /** `grid` is the grid's scrolling view, whose bounds clip the tiles. */
   constructor(private readonly grid: () => HTMLElement | null) {}
@@ -44,13 +55,37 @@ export class PictureHeroes {
     return coverPlacement(tile.box, 1, tile.clip) ? tile : null;
   }
 
+  /** The flight of the tile of picture `index`, made where the tile shows its picture; null when it cannot fly. */
+  private liftOff(index: number): { flight: PictureFlight; tile: TileInView } | null {
+    const tile = canFly() ? this.tileInView(index) : null;
+    const from = tile && coverPlacement(tile.box, aspectOf(tile.image), tile.clip);
+    return tile && from ? { flight: new PictureFlight(from, tile.image.src), tile } : null;
+  }
+
+  /**
+   * A finger went down on the tile of picture `index`. The grid is laid out then, so the tile is
+   * measured and its flight made now, off the path of the tap that may follow.
+   */
+  getReady(index: number): void {
+    this.ready = null;
+    const lift = this.liftOff(index);
+    if (lift) this.ready = { index, ...lift };
+  }
+
+  /** The tiles moved (the grid scrolled or changed size): a flight made ready would start where its tile was. */
+  tilesMoved(): void {
+    this.ready = null;
+  }
+
   /** The viewer for picture `index` is being pushed: its tile's picture lifts off, to land once the viewer draws it. */
   depart(index: number): void {
     this.endFlights();
-    const tile = canFly() ? this.tileInView(index) : null;
-    const from = tile && coverPlacement(tile.box, aspectOf(tile.image), tile.clip);
-    if (!tile || !from) return;
-    const flight = this.track(new PictureFlight(from, tile.image.src));
+    const ready = this.ready?.index === index ? this.ready : null;
+    this.ready = null;
+    const lift = ready ?? this.liftOff(index);
+    if (!lift) return;
+    const { tile } = lift;
+    const flight = this.track(lift.flight.show());
     // A viewer that cannot draw the picture within a transition's time opens without the flight.
     const timer = startTimer(flightMs, () => {
       const outbound = this.outbound;
@@ -68,8 +103,9 @@ export class PictureHeroes {
    * lands once it is drawn, and it stays hidden until then. Returns what to call when it goes.
    */
   showing(index: number, image: HTMLImageElement, viewport: () => HTMLElement | null): () => void {
-    this.shown.set(index, { image, viewport });
     const outbound = this.outbound?.index === index ? this.outbound : null;
+    const entry = { image, viewport, seen: null as Promise<void> | null };
+    this.shown.set(index, entry);
     const landSoon = () => requestAnimationFrame(land);
     const land = () => {
       if (this.outbound !== outbound || !outbound) return;
@@ -88,18 +124,27 @@ export class PictureHeroes {
     if (outbound) {
       outbound.target = image;
       image.style.visibility = 'hidden';
-      // The full picture decodes beside the flight and takes over in it as soon as it can.
-      outbound.flight.takeOver(image.src);
-      // Told while the viewer is being laid out: it is measured once that is done. A picture that
-      // comes in later is measured with the next frame, which lays it out anyway, so its load
-      // holds up no frame.
-      if (drawn(image)) queueMicrotask(land);
+      // The full picture decodes beside the flight and takes over in it as soon as it can: that
+      // is when the user sees it, once a frame has drawn it.
+      entry.seen = outbound.flight.takeOver(image.src).then(() => new Promise<void>((resolve) => afterNextFrame(resolve)));
+      // Told while the viewer is being built: it is measured with the next frame, which lays it
+      // out anyway, so neither the tap's work nor the picture's load forces a layout of its own.
+      if (drawn(image)) landSoon();
       else image.addEventListener('load', landSoon, { once: true });
     }
     return () => {
       image.removeEventListener('load', landSoon);
       if (this.shown.get(index)?.image === image) this.shown.delete(index);
     };
+  }
+
+  /**
+   * While a flight heads for picture `index`, the viewer's own picture is hidden: this resolves
+   * once the user sees the picture in full, in the flight or in the viewer. Null when no flight
+   * heads for it, so what the viewer sees is what it drew.
+   */
+  seen(index: number): Promise<void> | null {
+    return this.shown.get(index)?.seen ?? null;
   }
 
   /** The viewer is left on picture `index`: it flies back to its tile, when that tile is in view. */
@@ -111,7 +156,7 @@ export class PictureHeroes {
     const tile = this.tileInView(index);
     const to = tile && coverPlacement(tile.box, aspectOf(shown.image), tile.clip);
     if (!from || !tile || !to) return;
-    const flight = this.track(new PictureFlight(from, shown.image.src));
+    const flight = this.track(new PictureFlight(from, shown.image.src).show());
     void this.land(flight, flight.fly(to), tile.image);
   }
 

@@ -11,6 +11,7 @@ import { pageAppearMs } from '../../platform/pageInput';
 import { setDebugPrint } from '../../platform/print';
 import { FakeConnectivity } from '../galleryTestKit';
 import { PageController } from '../pageController';
+import { PictureHeroesProvider, type PictureHeroes } from '../pictureHeroes';
 import { ZoomControl } from '../zoomControl';
 import { PicturePager } from './PicturePager';
 
@@ -39,19 +40,21 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function renderPager(start: number, onArranged?: () => void) {
+function renderPager(start: number, onArranged?: () => void, heroes: PictureHeroes | null = null) {
   const controller = new PageController({ initialPage: start, viewportFraction: 1.1 });
   const view = render(
     <ThemeProvider theme={theme}>
-      <PicturePager
-        pictures={items}
-        controller={controller}
-        zoomControl={new ZoomControl()}
-        background="#000"
-        onPageChanged={() => {}}
-        onTap={() => {}}
-        onArranged={onArranged}
-      />
+      <PictureHeroesProvider value={heroes}>
+        <PicturePager
+          pictures={items}
+          controller={controller}
+          zoomControl={new ZoomControl()}
+          background="#000"
+          onPageChanged={() => {}}
+          onTap={() => {}}
+          onArranged={onArranged}
+        />
+      </PictureHeroesProvider>
     </ThemeProvider>,
   );
   const page = (i: number) => view.container.querySelector(`[data-page-index="${i}"]`)!;
@@ -87,6 +90,19 @@ describe('PicturePager', () => {
     expect(pageImage(2)).toBe(alone);
     expect(arranged).toHaveBeenCalledOnce();
     expect((container.querySelector('.swiper') as HTMLElement & { swiper?: Swiper }).swiper?.activeIndex).toBe(2);
+  });
+
+  it('under a flight heading for its picture, loads the neighbours and arranges the pages once the user sees that picture', async () => {
+    let seen!: () => void;
+    const heroes = { showing: () => () => {}, seen: () => new Promise<void>((resolve) => (seen = resolve)) } as unknown as PictureHeroes;
+    const { container, drawn } = renderPager(2, undefined, heroes);
+    const pages = () => container.querySelectorAll('[data-page-index]').length;
+    await drawn(2);
+    expect(pages()).toBe(1);
+    await act(async () => seen());
+    expect(pages()).toBe(3);
+    // The neighbour, a network picture, is asked of the picture cache.
+    expect(answers.map((a) => a.url)).toEqual([url]);
   });
 
   it('forces no layout in a picture\'s load: the picture is measured with the next frame', async () => {

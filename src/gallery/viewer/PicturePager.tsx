@@ -141,8 +141,15 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
     restoreZoom();
   };
   const drawn = (index: number) => {
-    settle(index);
-    if (index === current) arrange();
+    const done = () => {
+      settle(index);
+      if (index === current) arrange();
+    };
+    // Under a flight heading for it the picture is hidden: what comes next (the neighbours, the
+    // pager's set-up) waits until the user sees it, so none of it holds that up.
+    const seen = heroes?.seen(index);
+    if (seen) void seen.then(done);
+    else done();
   };
   const settle = (index: number) => setSettled((old) => (old.has(index) ? old : new Set(old).add(index)));
   const shouldLoad = (index: number) => index === current || (Math.abs(index - current) === 1 && settled.has(current));
