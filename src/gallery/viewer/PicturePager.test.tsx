@@ -105,12 +105,14 @@ describe('PicturePager', () => {
     expect(answers.map((a) => a.url)).toEqual([url]);
   });
 
-  it('forces no layout in a picture\'s load: the picture is measured with the next frame', async () => {
+  it('forces no layout in a picture\'s load, nor in the frame after it: the picture is measured once that frame is drawn', async () => {
     const { pageImage } = renderPager(0);
     const reads = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
     fireEvent.load(pageImage(0)!);
     expect(reads).not.toHaveBeenCalled();
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(reads).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(reads).toHaveBeenCalled();
   });
 

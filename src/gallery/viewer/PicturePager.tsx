@@ -185,9 +185,9 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
                     zoomRatio={cover * maxOverCover}
                     current={index === current}
                     onImage={(img) => heroes?.showing(index, img, () => rootRef.current)}
-                    // Measured with the next frame, which lays the page out anyway: the picture's
-                    // load then holds up no frame.
-                    onLoad={(img) => requestAnimationFrame(() => measured(index, img))}
+                    // Measured once the next frame has laid the page out and drawn it: then
+                    // reading the pager's size forces no layout, and holds up no frame.
+                    onLoad={(img) => afterNextFrame(() => measured(index, img))}
                     onDrawn={() => drawn(index)}
                     onFailed={() => drawn(index)}
                   />
