@@ -11,6 +11,11 @@ import * as printing from '../../platform/print';
 import { catchUnhandledRejections } from '../../platform/unhandledRejectionsTestKit';
 import { snackBars } from '../../platform/snackBars';
 import { renderPage } from '../../shell/scaffold/pageTestKit';
+import { AdmobBanner } from '../../monetization/adUnits';
+import { BannerPlacementRegistry } from '../../monetization/bannerPlacementRegistry';
+import { initializeMobileAdsOnce, resetMobileAdsStartForTest } from '../../monetization/mobileAdsStart';
+import { resetMobileAds, setMobileAdsForTest } from '../../platform/ads';
+import { fakeMobileAds } from '../../platform/ads/mobileAdsTestKit';
 import { AssetBundleProvider, type AssetBundle } from '../assetBundle';
 import type { CropControl } from '../cropControl';
 import { PageController } from '../pageController';
@@ -180,6 +185,28 @@ describe('PictureViewerPage overlay, zoom and title', () => {
       zoom.scaleState = 'zoomedOut';
     });
     expect(title()).toBe(pictures[2].title);
+  });
+
+  it('makes its banner once its first frame is drawn, in the room kept for it from the start', async () => {
+    const ads = fakeMobileAds();
+    setMobileAdsForTest(ads.port);
+    const placement = new AdmobBanner({ adUnitId: 'banner-unit' });
+    BannerPlacementRegistry.instance.placements.push(placement);
+    try {
+      initializeMobileAdsOnce();
+      ads.finishInit();
+      await act(async () => {});
+      mountViewer(2, {});
+      expect(screen.getByTestId('banner-room')).toHaveStyle({ width: '320px', height: '50px' });
+      expect(ads.banners).toEqual([]);
+      await firstFrame();
+      expect(screen.queryByTestId('banner-room')).toBeNull();
+      expect(ads.banners).toHaveLength(1);
+    } finally {
+      resetMobileAds();
+      resetMobileAdsStartForTest();
+      BannerPlacementRegistry.reset();
+    }
   });
 
   it('leaves out "SET AS WALLPAPER" on iOS', async () => {

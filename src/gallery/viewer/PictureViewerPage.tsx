@@ -14,6 +14,7 @@ import { readCachedPictureBytes } from '../../platform/pictureCache';
 import { ports } from '../../platform/ports';
 import { showSnackBar } from '../../platform/snackBars';
 import { useAppConfig } from '../../shell/appContext';
+import { afterNextFrame } from '../../shell/startupNotices/afterNextFrame';
 import { CropControl } from '../cropControl';
 import { cubitKey, useOwnedCubit } from '../ownedCubit';
 import type { PageController } from '../pageController';
@@ -91,6 +92,9 @@ function ViewerPageBody({ index, controller, pictures, config }: PictureViewerPa
   // The overlay is built once the pager has arranged itself, after its picture is drawn: the
   // tap's own work is then that picture alone, and nothing holds up its bytes or its decode.
   const [overlayBuilt, setOverlayBuilt] = useState(false);
+  // The banner is made once the viewer's first frame is drawn: it is no part of what the tap shows.
+  const [bannerDue, setBannerDue] = useState(false);
+  useEffect(() => afterNextFrame(() => setBannerDue(true)), []);
   const mounted = useMounted();
   const snackBars = useWallpaperSnackBars();
   const heroes = usePictureHeroes();
@@ -127,7 +131,7 @@ function ViewerPageBody({ index, controller, pictures, config }: PictureViewerPa
   });
 
   const title = pictures[currentIndex]?.title ?? '';
-  const banner = buildBannerSlot(config);
+  const banner = buildBannerSlot(config, { holdBanner: !bannerDue });
   const scheme = app.theme.ombrel.colorScheme;
 
   let body: ReactNode;
