@@ -109,7 +109,9 @@ export class PictureFlight {
   private readonly picture = document.createElement('div');
   private animations: Animation[] = [];
   private ended = false;
-  private readonly onEnd: (() => void)[] = [];
+  private gone!: () => void;
+  /** Resolves once the picture has been taken away, landed or not. */
+  readonly over = new Promise<void>((resolve) => (this.gone = resolve));
 
   constructor(
     private readonly from: Placement,
@@ -138,24 +140,15 @@ export class PictureFlight {
     this.picture.style.transform = transformOf(steps.picture[0]);
   }
 
-  /**
-   * Lays a sharper rendition of the same picture over it, as soon as that is decoded. Resolves
-   * once it is there, or will not be (it failed, or the flight is over).
-   */
-  takeOver(src: string): Promise<void> {
+  /** Lays a sharper rendition of the same picture over it, as soon as that is decoded. */
+  takeOver(src: string): void {
     const img = layer(src);
-    return new Promise((resolve) => {
-      this.onEnd.push(resolve);
-      img
-        .decode()
-        .then(
-          () => {
-            if (!this.ended) this.picture.append(img);
-          },
-          () => {}, // the rendition that flies stays
-        )
-        .finally(resolve);
-    });
+    img.decode().then(
+      () => {
+        if (!this.ended) this.picture.append(img);
+      },
+      () => {}, // the rendition that flies stays
+    );
   }
 
   /**
@@ -196,6 +189,6 @@ export class PictureFlight {
     this.ended = true;
     for (const animation of this.animations) animation.cancel();
     this.window.remove();
-    for (const settle of this.onEnd.splice(0)) settle();
+    this.gone();
   }
 }

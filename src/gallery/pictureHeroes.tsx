@@ -1,6 +1,5 @@
 import { createContext, useContext } from 'react';
 import { startTimer } from '../platform/timers';
-import { afterNextFrame } from '../shell/startupNotices/afterNextFrame';
 import { boxOf, canFly, coverPlacement, flightMs, PictureFlight, shownPlacement, type Box } from './pictureFlight';
 
 const drawn = (image: HTMLImageElement) => image.complete && image.naturalWidth > 0;
@@ -38,8 +37,8 @@ export class PictureHeroes {
     {
       image: HTMLImageElement;
       viewport: () => HTMLElement | null;
-      /** While a flight heads for the picture: resolves once the user sees it in full. */
-      seen: Promise<void> | null;
+      /** While a flight heads for the picture: resolves once it is over. */
+      landed: Promise<void> | null;
     }
   >();
 
@@ -104,8 +103,7 @@ export class PictureHeroes {
    */
   showing(index: number, image: HTMLImageElement, viewport: () => HTMLElement | null): () => void {
     const outbound = this.outbound?.index === index ? this.outbound : null;
-    const entry = { image, viewport, seen: null as Promise<void> | null };
-    this.shown.set(index, entry);
+    this.shown.set(index, { image, viewport, landed: outbound?.flight.over ?? null });
     const landSoon = () => requestAnimationFrame(land);
     const land = () => {
       if (this.outbound !== outbound || !outbound) return;
@@ -124,9 +122,8 @@ export class PictureHeroes {
     if (outbound) {
       outbound.target = image;
       image.style.visibility = 'hidden';
-      // The full picture decodes beside the flight and takes over in it as soon as it can: that
-      // is when the user sees it, once a frame has drawn it.
-      entry.seen = outbound.flight.takeOver(image.src).then(() => new Promise<void>((resolve) => afterNextFrame(resolve)));
+      // The full picture decodes beside the flight and takes over in it as soon as it can.
+      outbound.flight.takeOver(image.src);
       // Told while the viewer is being built: it is measured with the next frame, which lays it
       // out anyway, so neither the tap's work nor the picture's load forces a layout of its own.
       if (drawn(image)) landSoon();
@@ -139,12 +136,11 @@ export class PictureHeroes {
   }
 
   /**
-   * While a flight heads for picture `index`, the viewer's own picture is hidden: this resolves
-   * once the user sees the picture in full, in the flight or in the viewer. Null when no flight
-   * heads for it, so what the viewer sees is what it drew.
+   * While a flight heads for picture `index`, the user sees the flying picture and the viewer's
+   * own is hidden: this resolves once the flight is over. Null when no flight heads for it.
    */
-  seen(index: number): Promise<void> | null {
-    return this.shown.get(index)?.seen ?? null;
+  landed(index: number): Promise<void> | null {
+    return this.shown.get(index)?.landed ?? null;
   }
 
   /** The viewer is left on picture `index`: it flies back to its tile, when that tile is in view. */

@@ -92,14 +92,14 @@ describe('PicturePager', () => {
     expect((container.querySelector('.swiper') as HTMLElement & { swiper?: Swiper }).swiper?.activeIndex).toBe(2);
   });
 
-  it('under a flight heading for its picture, loads the neighbours and arranges the pages once the user sees that picture', async () => {
-    let seen!: () => void;
-    const heroes = { showing: () => () => {}, seen: () => new Promise<void>((resolve) => (seen = resolve)) } as unknown as PictureHeroes;
+  it('under a flight heading for its picture, loads the neighbours and arranges the pages once the flight has landed', async () => {
+    let land!: () => void;
+    const heroes = { showing: () => () => {}, landed: () => new Promise<void>((resolve) => (land = resolve)) } as unknown as PictureHeroes;
     const { container, drawn } = renderPager(2, undefined, heroes);
     const pages = () => container.querySelectorAll('[data-page-index]').length;
     await drawn(2);
     expect(pages()).toBe(1);
-    await act(async () => seen());
+    await act(async () => land());
     expect(pages()).toBe(3);
     // The neighbour, a network picture, is asked of the picture cache.
     expect(answers.map((a) => a.url)).toEqual([url]);

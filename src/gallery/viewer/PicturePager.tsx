@@ -145,10 +145,10 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
       settle(index);
       if (index === current) arrange();
     };
-    // Under a flight heading for it the picture is hidden: what comes next (the neighbours, the
-    // pager's set-up) waits until the user sees it, so none of it holds that up.
-    const seen = heroes?.seen(index);
-    if (seen) void seen.then(done);
+    // While the picture flies in, what comes next (the neighbours, the pager's set-up) waits for
+    // it to land, so none of it holds up the flying picture. The page takes no input before anyway.
+    const landed = heroes?.landed(index);
+    if (landed) void landed.then(done);
     else done();
   };
   const settle = (index: number) => setSettled((old) => (old.has(index) ? old : new Set(old).add(index)));
