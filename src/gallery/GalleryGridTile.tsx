@@ -29,11 +29,11 @@ export function GalleryGridTile({ pictures, index, config, showImage }: GalleryG
   const picture = pictures[index];
   const open = () => {
     // A network picture needs no head start: the tile's own request has the cache fetch it.
-    if (!isNetworkImage(picture.image)) preloadPicture(picture.image);
+    const pictureIn = isNetworkImage(picture.image) || preloadPicture(picture.image);
     const controller = viewerPageController(index);
     const route = () => (
       <PictureHeroesProvider value={heroes}>
-        <ViewerRoute index={index} controller={controller} pictures={pictures} config={config} />
+        <ViewerRoute index={index} controller={controller} pictures={pictures} config={config} pictureOnItsWay={!pictureIn} />
       </PictureHeroesProvider>
     );
     // The viewer is no configured screen: the move is the gallery's own, so its interstitial rule applies.
@@ -78,12 +78,14 @@ function fetchPicture(image: string): HTMLImageElement {
 
 /**
  * Starts fetching and decoding the full picture at the tap, while the move goes through the
- * dispatcher and the viewer is built, so the viewer finds it ready.
+ * dispatcher and the viewer is built, so the viewer finds it ready. Tells whether its bytes are
+ * already in.
  */
-function preloadPicture(image: string): void {
+function preloadPicture(image: string): boolean {
   const picture = fetchPicture(image);
   // Where there is no decode (an old web view), the fetch alone still helps.
   if (typeof picture.decode === 'function') void picture.decode().catch(() => {});
+  return picture.complete;
 }
 
 /**

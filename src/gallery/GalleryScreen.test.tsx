@@ -16,9 +16,10 @@ import { GalleryScreen, loadGalleryAhead } from './GalleryScreen';
 import { prefetchFirstTiles } from './thumbnail';
 
 vi.mock('./viewerRoute', () => ({
-  ViewerRoute: (props: { index: number; controller: { initialPage: number; viewportFraction: number } }) => (
+  ViewerRoute: (props: { index: number; controller: { initialPage: number; viewportFraction: number }; pictureOnItsWay?: boolean }) => (
     <p>
       viewer of picture {props.index}, from page {props.controller.initialPage} at {props.controller.viewportFraction}
+      {props.pictureOnItsWay && ', its picture on its way'}
     </p>
   ),
   loadViewer: () => Promise.resolve({}),
@@ -149,7 +150,7 @@ describe('GalleryScreen', () => {
     await openTile(tiles()[3]);
     expect(moves).toEqual([`asked ${neon.routeName}`, `notified ${neon.routeName}`]);
     expect(routeNames()).toEqual(['/home', 'page']);
-    expect(screen.getByText('viewer of picture 3, from page 3 at 1.1')).toBeInTheDocument();
+    expect(screen.getByText(/^viewer of picture 3, from page 3 at 1.1/)).toBeInTheDocument();
     expect(grid()).toBeInTheDocument(); // still mounted below
   });
 
@@ -171,15 +172,16 @@ describe('GalleryScreen', () => {
   });
 
   it.each([
-    ['still on their way', false],
-    ['already in', true],
-  ])('builds the viewer in the tap\'s own task when its picture\'s bytes are %s', async (_, complete) => {
+    ['still on their way', false, 'viewer of picture 3, from page 3 at 1.1, its picture on its way'],
+    ['already in', true, 'viewer of picture 3, from page 3 at 1.1'],
+  ])('opens the viewer in the tap\'s own task when its picture\'s bytes are %s, and tells it so', async (_, complete, viewer) => {
     const { routeNames } = await renderGallery();
     stubImages({ complete });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       await openTile(tiles()[3]);
       expect(routeNames()).toEqual(['/home', 'page']);
+      expect(screen.getByText(viewer)).toBeInTheDocument();
     } finally {
       vi.unstubAllGlobals();
     }
