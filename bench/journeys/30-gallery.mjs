@@ -81,22 +81,19 @@ function firstScreenful() {
 }
 
 /**
- * The viewer's full picture as the user first sees it, once it is loaded: the viewer's own
- * (`selector` inside the viewer) or, while a flight heads for that one and it is hidden, the
- * same picture flying above the pages.
+ * The full picture at `path` as the user first sees it, once it is loaded: in the viewer or, while
+ * a flight heads for the viewer's own (hidden meanwhile), flying above the pages.
  */
-function viewerPicture(selector) {
-  const own = document.querySelector('[data-testid="picture-viewer"]')?.querySelector(selector);
-  if (!own) return null;
-  const flying = [...document.querySelectorAll('[data-testid="picture-flight"] img')].filter((img) => img.src === own.src);
-  const seen = [own, ...flying].find(
-    (img) => img.complete && img.naturalWidth > 0 && getComputedStyle(img).visibility !== 'hidden',
+function fullPicture(path) {
+  const url = new URL(path, location.href).href;
+  const seen = [...document.querySelectorAll('img')].find(
+    (img) => img.src === url && img.isConnected && img.complete && img.naturalWidth > 0 && getComputedStyle(img).visibility !== 'hidden',
   );
   return seen ? [seen] : null;
 }
 
-const APP_PICTURE = '.swiper-slide-active img';
-const PLAIN_PICTURE = 'img';
+/** The picture the tile taps open: the third of the gallery. */
+const TAPPED = 2;
 
 /** One round in a fresh app: a card tap to its gallery, then a tile tap to the viewer. */
 async function appTaps(url, newPage) {
@@ -109,8 +106,8 @@ async function appTaps(url, newPage) {
     const cardTap = await gallery;
 
     await page.waitForTimeout(gridLookMs);
-    const viewer = armTimer(page, viewerPicture, APP_PICTURE);
-    await page.locator(`[data-route="/${NEON}"] [data-picture-index="2"]`).tap();
+    const viewer = armTimer(page, fullPicture, (await neonPictures())[TAPPED]);
+    await page.locator(`[data-route="/${NEON}"] [data-picture-index="${TAPPED}"]`).tap();
     return { cardTap, tileTap: await viewer };
   } finally {
     await context.close();
@@ -131,8 +128,8 @@ async function plainTaps(url, newPage) {
     const cardTap = await gallery;
 
     await page.waitForTimeout(gridLookMs);
-    const viewer = armTimer(page, viewerPicture, PLAIN_PICTURE);
-    await page.locator('[data-picture-index="2"]').tap();
+    const viewer = armTimer(page, fullPicture, (await neonPictures())[TAPPED]);
+    await page.locator(`[data-picture-index="${TAPPED}"]`).tap();
     return { cardTap, tileTap: await viewer };
   } finally {
     await context.close();
