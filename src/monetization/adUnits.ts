@@ -1,7 +1,7 @@
 // The configured ad units. The configuration sets the unit identifiers; start-up sets the rest.
 import { createElement, type ReactNode } from 'react';
 import { AnalyticsClient } from '../analytics/analyticsClient';
-import { mobileAds, standardBannerSize, type InterstitialAd } from '../platform/ads';
+import { mobileAds, standardBannerSize, type AdSize, type InterstitialAd } from '../platform/ads';
 import { debugPrint } from '../platform/print';
 import type { BannerPlacementRegistry } from './bannerPlacementRegistry';
 import { LoadingBanner } from './loadingBanner';
@@ -76,13 +76,19 @@ export class AdmobBanner {
     this.adUnitId = init.adUnitId;
   }
 
+  /** The size of the banner `buildBanner` makes now; null while it makes none. */
+  bannerSize(): AdSize | null {
+    return adsInitialized() ? standardBannerSize : null;
+  }
+
   /** A new banner, loading, in a 320 by 50 box; nothing before the ads client has initialised. */
   buildBanner(): ReactNode {
-    if (!adsInitialized()) return null;
+    const size = this.bannerSize();
+    if (size === null) return null;
     debugPrint(`AdmobBanner _personalizedAds is ${this._personalizedAds}`);
     const banner = mobileAds().createBanner({
       adUnitId: this.adUnitId,
-      size: standardBannerSize,
+      size,
       request: { nonPersonalizedAds: !this._personalizedAds },
       listener: { onAdImpression: () => {} },
     });
