@@ -2,6 +2,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { splashValues } from './src/config/generated/splashValues.ts';
+import { bootSpinner } from './src/shell/bootSplash.ts';
 import { contentSecurityPolicy, networkOriginsIn } from './src/config/contentSecurityPolicy.ts';
 import { readSettings } from './src/config/settings.ts';
 
@@ -32,6 +33,8 @@ function contentSecurityPolicyPlugin(): Plugin {
 
 const deviceAnnouncement = /^(\[simulated device\] .*|Admob adapters:|ombrel\.simulated\.TestAdNetwork::.*|Admob isFinished: true)$/;
 
+const spinner = bootSpinner();
+
 export default defineConfig({
   plugins: [
     react(),
@@ -44,8 +47,9 @@ export default defineConfig({
         // The splash's logo is the app's icon in a browser tab too, drawn small by the asset
         // generator: the browser decodes it on the page's own thread, while the splash is drawn.
         { tag: 'link', attrs: { rel: 'icon', type: 'image/png', href: 'downloaded_assets/tab_icon.png' }, injectTo: 'head' },
+        { tag: 'style', children: spinner.css, injectTo: 'head' },
         {
-          // The splash's picture and logo are in the page itself; the boot script adds the spinner.
+          // The splash's picture, logo and spinner are in the page itself.
           tag: 'div',
           attrs: {
             id: 'boot-splash',
@@ -63,6 +67,7 @@ export default defineConfig({
                 style: 'position:absolute;left:calc(50% - 40px);top:calc(50% - 40px);object-fit:contain',
               },
             },
+            { tag: 'svg', attrs: spinner.svg.attrs, children: spinner.svg.children },
           ],
           injectTo: 'body-prepend',
         },

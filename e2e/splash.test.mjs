@@ -52,3 +52,31 @@ test('the splash waits for the delay the analytics answer sends, then the dashbo
     await app.close();
   }
 });
+
+test('the spinner the page draws before any script stands where the splash page then draws its own, at every screen shape', async () => {
+  const { serve } = await import('../scripts/serve.mjs');
+  const { launchBrowser } = await import('./harness.mjs');
+  const { server, url } = await serve({ port: 0 });
+  const browser = await launchBrowser();
+  try {
+    for (const viewport of [{ width: 393, height: 851 }, { width: 851, height: 393 }, { width: 800, height: 1280 }]) {
+      const centreOf = async (javaScriptEnabled, selector) => {
+        const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, javaScriptEnabled });
+        await context.route(/analytics\.ombrel\.invalid/, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
+        const page = await context.newPage();
+        await page.goto(url);
+        // Both spin about their centres, which is where they stand whatever the turn.
+        const { x, y, width, height } = await page.locator(selector).boundingBox();
+        await context.close();
+        return { x: x + width / 2, y: y + height / 2 };
+      };
+      const boot = await centreOf(false, '#boot-spinner');
+      const splash = await centreOf(true, '[data-testid="splash"] [role="progressbar"]');
+      const at = `${viewport.width} x ${viewport.height}: ${JSON.stringify(boot)} is not ${JSON.stringify(splash)}`;
+      assert.ok(Math.abs(boot.x - splash.x) < 0.5 && Math.abs(boot.y - splash.y) < 0.5, at);
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+});

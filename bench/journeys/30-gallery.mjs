@@ -80,14 +80,20 @@ function firstScreenful() {
   return tiles.length > 0 && images.every((img) => img && img.complete && img.naturalWidth > 0) ? images : null;
 }
 
-/** The viewer's full picture (`selector` inside the viewer), once it is loaded. */
-function viewerPicture(selector) {
-  const img = document.querySelector('[data-testid="picture-viewer"]')?.querySelector(selector);
-  return img && img.complete && img.naturalWidth > 0 ? [img] : null;
+/**
+ * The full picture at `path` as the user first sees it, once it is loaded: in the viewer or, while
+ * a flight heads for the viewer's own (hidden meanwhile), flying above the pages.
+ */
+function fullPicture(path) {
+  const url = new URL(path, location.href).href;
+  const seen = [...document.querySelectorAll('img')].find(
+    (img) => img.src === url && img.isConnected && img.complete && img.naturalWidth > 0 && getComputedStyle(img).visibility !== 'hidden',
+  );
+  return seen ? [seen] : null;
 }
 
-const APP_PICTURE = '.swiper-slide-active img';
-const PLAIN_PICTURE = 'img';
+/** The picture the tile taps open: the third of the gallery. */
+const TAPPED = 2;
 
 /** One round in a fresh app: a card tap to its gallery, then a tile tap to the viewer. */
 async function appTaps(url, newPage) {
@@ -100,8 +106,8 @@ async function appTaps(url, newPage) {
     const cardTap = await gallery;
 
     await page.waitForTimeout(gridLookMs);
-    const viewer = armTimer(page, viewerPicture, APP_PICTURE);
-    await page.locator(`[data-route="/${NEON}"] [data-picture-index="2"]`).tap();
+    const viewer = armTimer(page, fullPicture, (await neonPictures())[TAPPED]);
+    await page.locator(`[data-route="/${NEON}"] [data-picture-index="${TAPPED}"]`).tap();
     return { cardTap, tileTap: await viewer };
   } finally {
     await context.close();
@@ -122,8 +128,8 @@ async function plainTaps(url, newPage) {
     const cardTap = await gallery;
 
     await page.waitForTimeout(gridLookMs);
-    const viewer = armTimer(page, viewerPicture, PLAIN_PICTURE);
-    await page.locator('[data-picture-index="2"]').tap();
+    const viewer = armTimer(page, fullPicture, (await neonPictures())[TAPPED]);
+    await page.locator(`[data-picture-index="${TAPPED}"]`).tap();
     return { cardTap, tileTap: await viewer };
   } finally {
     await context.close();

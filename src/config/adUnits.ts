@@ -1,6 +1,7 @@
 // The configured ad units. The configuration names each unit; the ads give it its behaviour, and
 // start-up hands down how to build one, so the records never import the ads.
 import type { ReactNode } from 'react';
+import type { AdSize } from '../platform/ads';
 
 /** What holds a move while its interstitial is up. */
 export interface HeldMove {
@@ -27,6 +28,8 @@ export interface BannerAdUnit {
   /** The registry that holds this placement; set by start-up. */
   registry: unknown;
   _personalizedAds: boolean;
+  /** The size of the banner `buildBanner` makes now; null while it makes none. */
+  bannerSize(): AdSize | null;
   /** A new banner, loading; nothing before the ads client has initialised. */
   buildBanner(): ReactNode;
 }

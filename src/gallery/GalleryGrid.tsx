@@ -74,7 +74,10 @@ export function GalleryGrid({ pictures, config, scrollRef, onScroll, loadingMore
     }
     // Its reports widen the reach as a transition, so the first screenful is drawn before the
     // rows below it are built.
-    const observer = new ResizeObserver(() => startTransition(measure));
+    const observer = new ResizeObserver(() => {
+      heroes.tilesMoved();
+      startTransition(measure);
+    });
     observer.observe(scroller);
     return () => observer.disconnect();
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -85,6 +88,7 @@ export function GalleryGrid({ pictures, config, scrollRef, onScroll, loadingMore
       ref={scrollRef}
       data-testid="gallery-grid"
       onScroll={() => {
+        heroes.tilesMoved();
         measure();
         onScroll();
       }}

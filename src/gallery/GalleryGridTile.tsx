@@ -7,7 +7,6 @@ import { isNetworkImage } from '../platform/pictureCache';
 import { useCachedPicture } from '../toolkit/useCachedPicture';
 import { NavigationDispatcher } from '../toolkit/navigationDispatcher';
 import { useRehearsal } from '../toolkit/rehearsal';
-import { startTimer, type OneShotTimer } from '../platform/timers';
 import { isRenditionLoaded, thumbnailPath } from './thumbnail';
 import { PictureErrorIcon } from './PictureErrorIcon';
 import { TileSpinner } from './TileSpinner';
@@ -32,35 +31,30 @@ export function GalleryGridTile({ pictures, index, config, showImage }: GalleryG
   const heroes = usePictureHeroes();
   const picture = pictures[index];
   const open = () => {
-    if (pendingOpen?.isActive) return; // a second tap while the first one's viewer is on its way
     // A network picture needs no head start: the tile's own request has the cache fetch it.
     const pictureIn = isNetworkImage(picture.image) || preloadPicture(picture.image);
     const controller = viewerPageController(index);
     const route = () => (
       <PictureHeroesProvider value={heroes}>
-        <ViewerRoute index={index} controller={controller} pictures={pictures} config={config} />
+        <ViewerRoute index={index} controller={controller} pictures={pictures} config={config} pictureOnItsWay={!pictureIn} />
       </PictureHeroesProvider>
     );
     // The viewer is no configured screen: the move is the gallery's own, so its interstitial rule applies.
-    // The picture flies with the move, so after an interstitial that comes first.
-    const move = () =>
-      void NavigationDispatcher.instance.openScreen(config, () => {
-        heroes?.depart(index);
-        void navigator.push(route);
-      });
-    // The picture's bytes, asked for as the finger went down, may be waiting for this thread. Built
-    // one task later, the viewer lets them in first: the picture then decodes while the viewer is
-    // built, not after it.
-    if (pictureIn) move();
-    else pendingOpen = startTimer(0, move);
+    // The picture flies with the move, so after an interstitial that comes first. Without one the
+    // move goes through in the tap's own task: no back and no second tap can come in between.
+    void NavigationDispatcher.instance.openScreen(config, () => {
+      heroes?.depart(index);
+      void navigator.push(route);
+    });
   };
   return (
     // A plain button styled from a shared sheet: a gallery holds dozens of tiles, each cheap to build.
     <button
       type="button"
-      // The finger is down: the picture's bytes are fetched while it is lifted.
+      // The finger is down: the picture's bytes are fetched, and its flight made, while it is lifted.
       onPointerDown={() => {
         if (!isNetworkImage(picture.image)) fetchPicture(picture.image);
+        heroes?.getReady(index);
       }}
       onClick={open}
       aria-label={picture.title}
@@ -84,9 +78,6 @@ function fetchPicture(image: string): HTMLImageElement {
   picture.src = image;
   return picture;
 }
-
-/** The viewer's move that waits for one task; at most one at a time. */
-let pendingOpen: OneShotTimer | null = null;
 
 /**
  * Starts fetching and decoding the full picture at the tap, while the move goes through the

@@ -19,9 +19,10 @@ import { GalleryScreen, loadGalleryAhead } from './GalleryScreen';
 import { prefetchFirstTiles } from './thumbnail';
 
 vi.mock('./viewerRoute', () => ({
-  ViewerRoute: (props: { index: number; controller: { initialPage: number; viewportFraction: number } }) => (
+  ViewerRoute: (props: { index: number; controller: { initialPage: number; viewportFraction: number }; pictureOnItsWay?: boolean }) => (
     <p>
       viewer of picture {props.index}, from page {props.controller.initialPage} at {props.controller.viewportFraction}
+      {props.pictureOnItsWay && ', its picture on its way'}
     </p>
   ),
   loadViewer: () => Promise.resolve({}),
@@ -55,12 +56,15 @@ async function renderGallery(config: GalleryScreenConfig = neon) {
 
 const grid = () => screen.getByTestId('gallery-grid');
 const tiles = () => within(grid()).getAllByRole('button');
-/** Taps a tile and lets the viewer's move, which may wait one task for the picture, go through. */
-const openTile = (tile: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(tile);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+/** A finger goes down on `element` and is lifted at once. */
+function tap(element: HTMLElement) {
+  fireEvent.pointerDown(element, { pointerId: 1, pointerType: 'touch' });
+  fireEvent.pointerUp(element, { pointerId: 1, pointerType: 'touch' });
+  fireEvent.click(element);
+}
+
+/** Taps a tile and lets the viewer's move go through. */
+const openTile = (tile: HTMLElement) => act(async () => tap(tile));
 
 /** Every `new Image()` from here on, with a decode that resolves; `complete` tells whether its bytes are in at once. */
 function stubImages({ complete }: { complete?: boolean } = {}): HTMLImageElement[] {
@@ -151,7 +155,7 @@ describe('GalleryScreen', () => {
     await openTile(tiles()[3]);
     expect(moves).toEqual([`asked ${neon.routeName}`, `notified ${neon.routeName}`]);
     expect(routeNames()).toEqual(['/home', 'page']);
-    expect(screen.getByText('viewer of picture 3, from page 3 at 1.1')).toBeInTheDocument();
+    expect(screen.getByText(/^viewer of picture 3, from page 3 at 1.1/)).toBeInTheDocument();
     expect(grid()).toBeInTheDocument(); // still mounted below
   });
 
@@ -173,19 +177,36 @@ describe('GalleryScreen', () => {
   });
 
   it.each([
-    ['still on its way, one task after the tap', false],
-    ['already in, at once', true],
-  ])('builds the viewer for a picture whose bytes are %s', async (_, complete) => {
+    ['still on their way', false, 'viewer of picture 3, from page 3 at 1.1, its picture on its way'],
+    ['already in', true, 'viewer of picture 3, from page 3 at 1.1'],
+  ])('opens the viewer in the tap\'s own task when its picture\'s bytes are %s, and tells it so', async (_, complete, viewer) => {
     const { routeNames } = await renderGallery();
     stubImages({ complete });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      await act(async () => fireEvent.click(tiles()[3]));
-      expect(routeNames()).toEqual(complete ? ['/home', 'page'] : ['/home']);
-      // A second tap while the viewer is on its way opens no second one.
-      if (!complete) await act(async () => fireEvent.click(tiles()[3]));
-      await act(async () => vi.runOnlyPendingTimers());
+      await openTile(tiles()[3]);
       expect(routeNames()).toEqual(['/home', 'page']);
+      expect(screen.getByText(viewer)).toBeInTheDocument();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('never opens the viewer over the page below when a back comes with the tap', async () => {
+    const { navigator, routeNames } = renderPage(() => <p>dashboard</p>, { app });
+    await act(async () => void navigator.push(() => <GalleryScreen config={neon} />, { name: neon.routeName }));
+    // The picture's bytes are still on their way, as at a first tap.
+    stubImages({ complete: false });
+    try {
+      // The back arrives while the tap is being handled, as the system's back can.
+      document.addEventListener('click', () => void setTimeout(() => void navigator.handleBack(), 0), { capture: true, once: true });
+      await act(async () => {
+        tap(tiles()[3]);
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+      // The viewer opened over its gallery, and the back closed it.
+      expect(routeNames()).toEqual(['/home', neon.routeName]);
+      expect(screen.queryByText(/viewer of picture/)).toBeNull();
     } finally {
       vi.unstubAllGlobals();
     }

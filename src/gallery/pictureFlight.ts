@@ -102,13 +102,16 @@ export function canFly(): boolean {
 
 /**
  * A picture flying above every page, from one placement to another: it takes no input, and
- * it stays where it is until told to fly.
+ * it stays where it is until told to fly. It is made off screen and shown when the flight begins.
  */
 export class PictureFlight {
   private readonly window = document.createElement('div');
   private readonly picture = document.createElement('div');
   private animations: Animation[] = [];
   private ended = false;
+  private gone!: () => void;
+  /** Resolves once the picture has been taken away, landed or not. */
+  readonly over = new Promise<void>((resolve) => (this.gone = resolve));
 
   constructor(
     private readonly from: Placement,
@@ -122,7 +125,12 @@ export class PictureFlight {
     this.picture.append(layer(src));
     this.window.append(this.picture);
     this.place(this.from.picture, flightSteps(from, from, from.picture, 1));
-    document.body.append(this.window);
+  }
+
+  /** Puts it over the pages, where it lifts off. */
+  show(): this {
+    if (!this.ended) document.body.append(this.window);
+    return this;
   }
 
   private place(base: { width: number; height: number }, steps: { window: Step[]; picture: Step[] }): void {
@@ -181,5 +189,6 @@ export class PictureFlight {
     this.ended = true;
     for (const animation of this.animations) animation.cancel();
     this.window.remove();
+    this.gone();
   }
 }

@@ -29,8 +29,18 @@ export class PictureHeroes {
     target?: HTMLImageElement;
     give: () => void;
   } | null = null;
+  /** A tile's flight made while a finger is down on it, for the tap that may follow. */
+  private ready: { index: number; flight: PictureFlight; tile: TileInView } | null = null;
   private readonly flights = new Set<PictureFlight>();
-  private readonly shown = new Map<number, { image: HTMLImageElement; viewport: () => HTMLElement | null }>();
+  private readonly shown = new Map<
+    number,
+    {
+      image: HTMLImageElement;
+      viewport: () => HTMLElement | null;
+      /** While a flight heads for the picture: resolves once it is over. */
+      landed: Promise<void> | null;
+    }
+  >();
 
   /** `grid` is the grid's scrolling view, whose bounds clip the tiles. */
   constructor(private readonly grid: () => HTMLElement | null) {}
@@ -44,13 +54,37 @@ export class PictureHeroes {
     return coverPlacement(tile.box, 1, tile.clip) ? tile : null;
   }
 
+  /** The flight of the tile of picture `index`, made where the tile shows its picture; null when it cannot fly. */
+  private liftOff(index: number): { flight: PictureFlight; tile: TileInView } | null {
+    const tile = canFly() ? this.tileInView(index) : null;
+    const from = tile && coverPlacement(tile.box, aspectOf(tile.image), tile.clip);
+    return tile && from ? { flight: new PictureFlight(from, tile.image.src), tile } : null;
+  }
+
+  /**
+   * A finger went down on the tile of picture `index`. The grid is laid out then, so the tile is
+   * measured and its flight made now, off the path of the tap that may follow.
+   */
+  getReady(index: number): void {
+    this.ready = null;
+    const lift = this.liftOff(index);
+    if (lift) this.ready = { index, ...lift };
+  }
+
+  /** The tiles moved (the grid scrolled or changed size): a flight made ready would start where its tile was. */
+  tilesMoved(): void {
+    this.ready = null;
+  }
+
   /** The viewer for picture `index` is being pushed: its tile's picture lifts off, to land once the viewer draws it. */
   depart(index: number): void {
     this.endFlights();
-    const tile = canFly() ? this.tileInView(index) : null;
-    const from = tile && coverPlacement(tile.box, aspectOf(tile.image), tile.clip);
-    if (!tile || !from) return;
-    const flight = this.track(new PictureFlight(from, tile.image.src));
+    const ready = this.ready?.index === index ? this.ready : null;
+    this.ready = null;
+    const lift = ready ?? this.liftOff(index);
+    if (!lift) return;
+    const { tile } = lift;
+    const flight = this.track(lift.flight.show());
     // A viewer that cannot draw the picture within a transition's time opens without the flight.
     const timer = startTimer(flightMs, () => {
       const outbound = this.outbound;
@@ -68,8 +102,8 @@ export class PictureHeroes {
    * lands once it is drawn, and it stays hidden until then. Returns what to call when it goes.
    */
   showing(index: number, image: HTMLImageElement, viewport: () => HTMLElement | null): () => void {
-    this.shown.set(index, { image, viewport });
     const outbound = this.outbound?.index === index ? this.outbound : null;
+    this.shown.set(index, { image, viewport, landed: outbound?.flight.over ?? null });
     const landSoon = () => requestAnimationFrame(land);
     const land = () => {
       if (this.outbound !== outbound || !outbound) return;
@@ -90,16 +124,23 @@ export class PictureHeroes {
       image.style.visibility = 'hidden';
       // The full picture decodes beside the flight and takes over in it as soon as it can.
       outbound.flight.takeOver(image.src);
-      // Told while the viewer is being laid out: it is measured once that is done. A picture that
-      // comes in later is measured with the next frame, which lays it out anyway, so its load
-      // holds up no frame.
-      if (drawn(image)) queueMicrotask(land);
+      // Told while the viewer is being built: it is measured with the next frame, which lays it
+      // out anyway, so neither the tap's work nor the picture's load forces a layout of its own.
+      if (drawn(image)) landSoon();
       else image.addEventListener('load', landSoon, { once: true });
     }
     return () => {
       image.removeEventListener('load', landSoon);
       if (this.shown.get(index)?.image === image) this.shown.delete(index);
     };
+  }
+
+  /**
+   * While a flight heads for picture `index`, the user sees the flying picture and the viewer's
+   * own is hidden: this resolves once the flight is over. Null when no flight heads for it.
+   */
+  landed(index: number): Promise<void> | null {
+    return this.shown.get(index)?.landed ?? null;
   }
 
   /** The viewer is left on picture `index`: it flies back to its tile, when that tile is in view. */
@@ -111,7 +152,7 @@ export class PictureHeroes {
     const tile = this.tileInView(index);
     const to = tile && coverPlacement(tile.box, aspectOf(shown.image), tile.clip);
     if (!from || !tile || !to) return;
-    const flight = this.track(new PictureFlight(from, shown.image.src));
+    const flight = this.track(new PictureFlight(from, shown.image.src).show());
     void this.land(flight, flight.fly(to), tile.image);
   }
 

@@ -2,7 +2,7 @@
 import { createElement, type ReactNode } from 'react';
 import type { AdUnitFactory, BannerAdUnit, HeldMove, InterstitialAdUnit, NativeAdUnit } from '../config/adUnits';
 import { AnalyticsClient } from '../analytics/analyticsClient';
-import { mobileAds, standardBannerSize, type InterstitialAd } from '../platform/ads';
+import { mobileAds, standardBannerSize, type AdSize, type InterstitialAd } from '../platform/ads';
 import { debugPrint } from '../platform/print';
 import { LoadingBanner } from './loadingBanner';
 import { adsInitialized, initializeMobileAdsOnce } from './mobileAdsStart';
@@ -75,13 +75,19 @@ export class AdmobBanner implements BannerAdUnit {
     this.adUnitId = init.adUnitId;
   }
 
+  /** The size of the banner `buildBanner` makes now; null while it makes none. */
+  bannerSize(): AdSize | null {
+    return adsInitialized() ? standardBannerSize : null;
+  }
+
   /** A new banner, loading, in a 320 by 50 box; nothing before the ads client has initialised. */
   buildBanner(): ReactNode {
-    if (!adsInitialized()) return null;
+    const size = this.bannerSize();
+    if (size === null) return null;
     debugPrint(`AdmobBanner _personalizedAds is ${this._personalizedAds}`);
     const banner = mobileAds().createBanner({
       adUnitId: this.adUnitId,
-      size: standardBannerSize,
+      size,
       request: { nonPersonalizedAds: !this._personalizedAds },
       listener: { onAdImpression: () => {} },
     });

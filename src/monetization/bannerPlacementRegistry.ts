@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ScreenConfig } from '../config/screens';
 import type { NavigationInterceptor } from '../toolkit/navigationDispatcher';
+import type { AdSize } from '../platform/ads';
 import type { BannerAdUnit } from '../config/adUnits';
 import { shuffled } from './shuffle';
 
@@ -18,12 +19,24 @@ export class BannerPlacementRegistry implements NavigationInterceptor {
 
   readonly placements: BannerAdUnit[] = [];
 
+  private candidates(screen: ScreenConfig): readonly BannerAdUnit[] {
+    if (this.placements.length === 0 || !screen.showBanner) return [];
+    return screen.bannerNetworks.includes('adMobBanner') ? this.placements : [];
+  }
+
   /** A banner of a randomly chosen placement the screen allows, or nothing. */
   chooseBanner(screen: ScreenConfig): ReactNode | null {
-    if (this.placements.length === 0 || !screen.showBanner) return null;
-    const candidates = screen.bannerNetworks.includes('adMobBanner') ? this.placements : [];
+    const candidates = this.candidates(screen);
     if (candidates.length === 0) return null;
     return shuffled(candidates)[0].buildBanner();
+  }
+
+  /**
+   * The size of the banner `chooseBanner` would answer now, without making one (every placement
+   * makes banners of one size); null when it would answer nothing.
+   */
+  bannerSize(screen: ScreenConfig): AdSize | null {
+    return this.candidates(screen)[0]?.bannerSize() ?? null;
   }
 
   intercept(): boolean {

@@ -108,6 +108,23 @@ describe('buildBannerSlot', () => {
     expect(ads.banners[2].disposed).toBe(true);
   });
 
+  it('held, takes the room its banner will take and makes none; let go, makes its banner there', async () => {
+    registerPlacement();
+    const slot = (holdBanner: boolean) => <div>{buildBannerSlot(screenWith(true), { holdBanner })}</div>;
+    const { rerender } = render(slot(true));
+    // Before the ads client has initialised there is no banner to make room for.
+    expect(view.getByTestId('banner-slot')).toHaveStyle({ width: '0px', height: '0px' });
+    await initializeAds();
+    rerender(slot(true));
+    expect(view.getByTestId('banner-slot')).toHaveStyle({ paddingTop: '16.5px' });
+    expect(view.getByTestId('banner-room')).toHaveStyle({ width: '320px', height: '50px' });
+    expect(ads.banners).toEqual([]);
+    rerender(slot(false));
+    expect(view.queryByTestId('banner-room')).toBeNull();
+    expect(view.getByTestId('banner-ad')).toHaveStyle({ width: '320px', height: '50px' });
+    expect(ads.banners.map((b) => b.loads)).toEqual([1]);
+  });
+
   it('chooses among the placements at random on each build', async () => {
     await initializeAds();
     registerPlacement(new AdmobBanner({ adUnitId: 'first' }));

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ScreenConfig } from '../config/screens';
+import type { AdSize } from '../platform/ads';
 import { Cubit } from '../toolkit/cubit';
 import { CubitProvider, useCubit, useCubitState } from '../toolkit/cubitReact';
 import { useRehearsal } from '../toolkit/rehearsal';
@@ -19,23 +20,34 @@ export class BannerCubit extends Cubit<BannerState> {
   }
 }
 
+export interface BannerSlotOptions {
+  /** The slot is laid out with its banner's room, but makes no banner until this is false. */
+  holdBanner?: boolean;
+}
+
 /** The banner slot of a page, or null when the page has none. */
-export function buildBannerSlot(screen: ScreenConfig): ReactNode | null {
+export function buildBannerSlot(screen: ScreenConfig, { holdBanner = false }: BannerSlotOptions = {}): ReactNode | null {
   if (!screen.showBanner) return null;
   return (
     <CubitProvider type={BannerCubit} create={() => new BannerCubit()}>
-      <BannerSlotContent screen={screen} />
+      <BannerSlotContent screen={screen} holdBanner={holdBanner} />
     </CubitProvider>
   );
 }
 
 /** Rendered anew with the page, so every build asks for a new banner. */
-function BannerSlotContent({ screen }: { screen: ScreenConfig }): ReactNode {
+function BannerSlotContent({ screen, holdBanner }: { screen: ScreenConfig; holdBanner: boolean }): ReactNode {
   // A page built ahead of time asks for no banner: its real opening builds its own.
   if (useRehearsal()) return null;
-  const banner = BannerPlacementRegistry.instance.chooseBanner(screen);
+  const registry = BannerPlacementRegistry.instance;
+  const banner = holdBanner ? roomFor(registry.bannerSize(screen)) : registry.chooseBanner(screen);
   if (banner === null) return <div data-testid="banner-slot" style={{ width: 0, height: 0 }} />;
   return <BannerFrame banner={banner} />;
+}
+
+/** The room a banner of `size` takes, so the page is laid out as it will be once the banner comes. */
+function roomFor(size: AdSize | null): ReactNode | null {
+  return size && <div data-testid="banner-room" style={{ width: size.width, height: size.height, flex: '0 0 auto' }} />;
 }
 
 const topLineWidth = 0.5;

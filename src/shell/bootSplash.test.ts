@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { splashWaitMs, startBehindSplash } from './bootSplash';
+import { splashValues } from '../config/generated/splashValues';
+import { spinnerAlignment } from './spinnerAlignment';
 
 class FakePicture {
   static made: FakePicture[] = [];
@@ -13,7 +15,6 @@ class FakePicture {
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const spinner = () => document.querySelector('#boot-splash svg');
 
 describe('the start behind the boot splash', () => {
   let frames: (() => void)[];
@@ -28,31 +29,36 @@ describe('the start behind the boot splash', () => {
     FakePicture.made = [];
     vi.stubGlobal('Image', FakePicture);
     frames = [];
-    document.body.innerHTML = '<div id="boot-splash"></div>';
+    document.body.innerHTML = '<div id="boot-splash"><svg id="boot-spinner"></svg></div>';
   });
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
   });
 
-  it('waits for the picture and the two frames after it before the spinner and the app, and never decodes the picture itself', async () => {
+  it('waits for the picture and the two frames after it before the app, and never decodes the picture itself', async () => {
     const startApp = vi.fn(() => Promise.resolve());
     const started = startBehindSplash({ nextFrame, startApp });
     await flush();
     expect(frames).toHaveLength(0);
-    expect(spinner()).toBeNull();
 
     FakePicture.made[0].onload?.();
     await flush();
-    expect(spinner()).toBeNull();
     await frame();
-    expect(spinner()).toBeNull();
     expect(startApp).not.toHaveBeenCalled();
     await frame();
-    expect(spinner()).not.toBeNull();
     expect(startApp).toHaveBeenCalledOnce();
     await started;
     expect(FakePicture.made[0].decode).not.toHaveBeenCalled();
+  });
+
+  it('places the spinner where the splash page will, in a web view whose CSS cannot', async () => {
+    // This one has no CSS.supports at all; the focus point lies halfway across the picture.
+    void startBehindSplash({ nextFrame, startApp: () => Promise.resolve() });
+    const spinner = document.getElementById('boot-spinner')!;
+    const { y } = spinnerAlignment(splashValues, window.innerWidth, window.innerHeight);
+    expect(spinner.style.left).toBe('calc(0.5 * (100% - 40px))');
+    expect(spinner.style.top).toBe(`calc(${(y + 1) / 2} * (100% - 40px))`);
   });
 
   it.each([

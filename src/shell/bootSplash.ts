@@ -1,29 +1,61 @@
-// The splash's first paint comes with the page (its picture and logo are in index.html); behind
-// it, this adds the spinner at its place and starts the app. The splash page takes over once it
-// is on screen, looking the same.
-import { splashValues } from '../config/generated/splashValues';
-import { argbToCss } from '../platform/colors';
-import { spinnerAlignment } from './spinnerAlignment';
+// The splash's first paint comes with the page: its picture, logo and spinner are in index.html,
+// the spinner drawn and placed by CSS. Behind it, this starts the app. The splash page takes over
+// once it is on screen, looking the same.
+// With extensions: the build's config loads this module to write the spinner into the page.
+import { splashValues } from '../config/generated/splashValues.ts';
+import { argbToCss } from '../platform/colors.ts';
+import { spinnerAlignment } from './spinnerAlignment.ts';
 
 const BOOT_SPLASH_ID = 'boot-splash';
+const BOOT_SPINNER_ID = 'boot-spinner';
 
 /** Longest the app's start waits for the splash picture, should it be slow to arrive. */
 export const splashWaitMs = 1000;
 
-export function showBootSplash(): void {
-  const root = document.getElementById(BOOT_SPLASH_ID);
-  if (!root) return;
+/** A web view that can divide a length by a length places the spinner by CSS alone. */
+const lengthDivision = 'calc(1px * (1px / 1px))';
+
+/**
+ * Where the spinner's left (or top) edge lies along one axis of the boot splash, `extent` long,
+ * as the splash page puts it: the focus point of the cover-scaled picture, clamped to the
+ * screen, at the same fraction of the room the spinner leaves.
+ */
+function edgeAlong(extent: 'cqw' | 'cqh', focus: number, pictureExtent: number, size: number): string {
   const s = splashValues;
-  const align = spinnerAlignment(s, window.innerWidth, window.innerHeight);
+  const scale = `max(100cqw / ${s.imageWidth}, 100cqh / ${s.imageHeight})`;
+  const point = `clamp(0px, 50${extent} + ${focus - pictureExtent / 2} * ${scale}, 100${extent})`;
+  return `calc(${point} / 100${extent} * (100${extent} - ${size}px))`;
+}
+
+/** The boot splash's spinner as the page draws it, before any script: its markup and its style. */
+export function bootSpinner(): { svg: { attrs: Record<string, string>; children: string }; css: string } {
+  const s = splashValues;
   const size = s.spinnerSize;
-  const left = `calc(${(align.x + 1) / 2} * (100% - ${size}px))`;
-  const top = `calc(${(align.y + 1) / 2} * (100% - ${size}px))`;
-  root.insertAdjacentHTML(
-    'beforeend',
-    `<style>@keyframes boot-spin{to{transform:rotate(360deg)}}</style>` +
-      `<svg viewBox="0 0 ${size} ${size}" width="${size}" height="${size}" style="position:absolute;left:${left};top:${top};animation:boot-spin 1.4s linear infinite">` +
-      `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 2}" fill="none" stroke="${argbToCss(s.spinnerColor)}" stroke-width="4" stroke-dasharray="${(size - 4) * 0.8} ${size * 4}" stroke-linecap="round"/></svg>`,
-  );
+  return {
+    svg: {
+      attrs: { id: BOOT_SPINNER_ID, 'aria-hidden': 'true', viewBox: `0 0 ${size} ${size}`, width: String(size), height: String(size) },
+      children:
+        `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 2}" fill="none" stroke="${argbToCss(s.spinnerColor)}" ` +
+        `stroke-width="4" stroke-dasharray="${(size - 4) * 0.8} ${size * 4}" stroke-linecap="round"/>`,
+    },
+    css:
+      `@keyframes boot-spin{to{transform:rotate(360deg)}}` +
+      `#${BOOT_SPLASH_ID}{container-type:size}` +
+      `#${BOOT_SPINNER_ID}{position:absolute;animation:boot-spin 1.4s linear infinite}` +
+      `@supports (left:${lengthDivision}){#${BOOT_SPINNER_ID}{` +
+      `left:${edgeAlong('cqw', s.focusX, s.imageWidth, size)};top:${edgeAlong('cqh', s.focusY, s.imageHeight, size)}}}`,
+  };
+}
+
+/** Where CSS cannot place the spinner (an older web view), the script does, once. */
+function placeBootSpinnerByScript(): void {
+  if (typeof CSS !== 'undefined' && CSS.supports?.('left', lengthDivision)) return;
+  const spinner = document.getElementById(BOOT_SPINNER_ID);
+  if (!spinner) return;
+  const size = splashValues.spinnerSize;
+  const align = spinnerAlignment(splashValues, window.innerWidth, window.innerHeight);
+  spinner.style.left = `calc(${(align.x + 1) / 2} * (100% - ${size}px))`;
+  spinner.style.top = `calc(${(align.y + 1) / 2} * (100% - ${size}px))`;
 }
 
 export function hideBootSplash(): void {
@@ -44,8 +76,8 @@ function splashPictureArrived(): Promise<void> {
 }
 
 /**
- * Nothing runs in the page until its splash picture is drawn and the frame after it is under
- * way: only then do the spinner and the app's code come, so neither holds up that paint.
+ * Nothing of the app runs in the page until its splash picture is drawn and the frame after it
+ * is under way: only then does the app's code load, so it never holds up that paint.
  */
 export async function startBehindSplash({
   startApp,
@@ -54,10 +86,9 @@ export async function startBehindSplash({
   startApp: () => Promise<void>;
   nextFrame?: () => Promise<void>;
 }): Promise<void> {
+  placeBootSpinnerByScript();
   await splashPictureArrived();
   await nextFrame();
   await nextFrame();
-  showBootSplash();
-  await new Promise((resolve) => setTimeout(resolve, 0));
   await startApp();
 }

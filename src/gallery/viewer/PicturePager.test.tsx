@@ -11,6 +11,7 @@ import { pageAppearMs } from '../../toolkit/pageInput';
 import { setDebugPrint } from '../../platform/print';
 import { FakeConnectivity } from '../galleryTestKit';
 import { PageController } from '../pageController';
+import { PictureHeroesProvider, type PictureHeroes } from '../pictureHeroes';
 import { ZoomControl } from '../zoomControl';
 import { PicturePager } from './PicturePager';
 
@@ -39,19 +40,21 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function renderPager(start: number, onArranged?: () => void) {
+function renderPager(start: number, onArranged?: () => void, heroes: PictureHeroes | null = null) {
   const controller = new PageController({ initialPage: start, viewportFraction: 1.1 });
   const view = render(
     <ThemeProvider theme={theme}>
-      <PicturePager
-        pictures={items}
-        controller={controller}
-        zoomControl={new ZoomControl()}
-        background="#000"
-        onPageChanged={() => {}}
-        onTap={() => {}}
-        onArranged={onArranged}
-      />
+      <PictureHeroesProvider value={heroes}>
+        <PicturePager
+          pictures={items}
+          controller={controller}
+          zoomControl={new ZoomControl()}
+          background="#000"
+          onPageChanged={() => {}}
+          onTap={() => {}}
+          onArranged={onArranged}
+        />
+      </PictureHeroesProvider>
     </ThemeProvider>,
   );
   const page = (i: number) => view.container.querySelector(`[data-page-index="${i}"]`)!;
@@ -89,12 +92,27 @@ describe('PicturePager', () => {
     expect((container.querySelector('.swiper') as HTMLElement & { swiper?: Swiper }).swiper?.activeIndex).toBe(2);
   });
 
-  it('forces no layout in a picture\'s load: the picture is measured with the next frame', async () => {
+  it('under a flight heading for its picture, loads the neighbours and arranges the pages once the flight has landed', async () => {
+    let land!: () => void;
+    const heroes = { showing: () => () => {}, landed: () => new Promise<void>((resolve) => (land = resolve)) } as unknown as PictureHeroes;
+    const { container, drawn } = renderPager(2, undefined, heroes);
+    const pages = () => container.querySelectorAll('[data-page-index]').length;
+    await drawn(2);
+    expect(pages()).toBe(1);
+    await act(async () => land());
+    expect(pages()).toBe(3);
+    // The neighbour, a network picture, is asked of the picture cache.
+    expect(answers.map((a) => a.url)).toEqual([url]);
+  });
+
+  it('forces no layout in a picture\'s load, nor in the frame after it: the picture is measured once that frame is drawn', async () => {
     const { pageImage } = renderPager(0);
     const reads = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
     fireEvent.load(pageImage(0)!);
     expect(reads).not.toHaveBeenCalled();
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(reads).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(reads).toHaveBeenCalled();
   });
 

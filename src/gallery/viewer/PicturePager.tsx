@@ -141,8 +141,15 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
     restoreZoom();
   };
   const drawn = (index: number) => {
-    settle(index);
-    if (index === current) arrange();
+    const done = () => {
+      settle(index);
+      if (index === current) arrange();
+    };
+    // While the picture flies in, what comes next (the neighbours, the pager's set-up) waits for
+    // it to land, so none of it holds up the flying picture. The page takes no input before anyway.
+    const landed = heroes?.landed(index);
+    if (landed) void landed.then(done);
+    else done();
   };
   const settle = (index: number) => setSettled((old) => (old.has(index) ? old : new Set(old).add(index)));
   const shouldLoad = (index: number) => index === current || (Math.abs(index - current) === 1 && settled.has(current));
@@ -178,9 +185,9 @@ export function PicturePager({ pictures, controller, zoomControl, background, on
                     zoomRatio={cover * maxOverCover}
                     current={index === current}
                     onImage={(img) => heroes?.showing(index, img, () => rootRef.current)}
-                    // Measured with the next frame, which lays the page out anyway: the picture's
-                    // load then holds up no frame.
-                    onLoad={(img) => requestAnimationFrame(() => measured(index, img))}
+                    // Measured once the next frame has laid the page out and drawn it: then
+                    // reading the pager's size forces no layout, and holds up no frame.
+                    onLoad={(img) => afterNextFrame(() => measured(index, img))}
                     onDrawn={() => drawn(index)}
                     onFailed={() => drawn(index)}
                   />

@@ -188,6 +188,28 @@ describe('PictureViewerPage overlay, zoom and title', () => {
     expect(title()).toBe(pictures[2].title);
   });
 
+  it('makes its banner once its first frame is drawn, in the room kept for it from the start', async () => {
+    const ads = fakeMobileAds();
+    setMobileAdsForTest(ads.port);
+    const placement = new AdmobBanner({ adUnitId: 'banner-unit' });
+    BannerPlacementRegistry.instance.placements.push(placement);
+    try {
+      initializeMobileAdsOnce();
+      ads.finishInit();
+      await act(async () => {});
+      mountViewer(2, {});
+      expect(screen.getByTestId('banner-room')).toHaveStyle({ width: '320px', height: '50px' });
+      expect(ads.banners).toEqual([]);
+      await firstFrame();
+      expect(screen.queryByTestId('banner-room')).toBeNull();
+      expect(ads.banners).toHaveLength(1);
+    } finally {
+      resetMobileAds();
+      resetMobileAdsStartForTest();
+      BannerPlacementRegistry.reset();
+    }
+  });
+
   it('leaves out "SET AS WALLPAPER" on iOS', async () => {
     setPortsForTest({ device: { platform: () => 'ios', androidSdkInt: async () => -1 } });
     await renderViewer();

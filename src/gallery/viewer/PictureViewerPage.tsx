@@ -17,6 +17,7 @@ import { safeAreaInset } from '../../platform/safeArea';
 import { Spinner } from '../../toolkit/Spinner';
 import { PageBottomBar, showSnackBar, useSnackBarLift } from '../../toolkit/snackBars';
 import { useAppConfig } from '../../config/appContext';
+import { afterNextFrame } from '../../shell/startupNotices/afterNextFrame';
 import { toolbarHeight } from '../../shell/search/SearchAppBar';
 import { CropControl } from '../cropControl';
 import { cubitKey, useOwnedCubit } from '../ownedCubit';
@@ -95,6 +96,9 @@ function ViewerPageBody({ index, controller, pictures, config }: PictureViewerPa
   // The overlay is built once the pager has arranged itself, after its picture is drawn: the
   // tap's own work is then that picture alone, and nothing holds up its bytes or its decode.
   const [overlayBuilt, setOverlayBuilt] = useState(false);
+  // The banner is made once the viewer's first frame is drawn: it is no part of what the tap shows.
+  const [bannerDue, setBannerDue] = useState(false);
+  useEffect(() => afterNextFrame(() => setBannerDue(true)), []);
   const mounted = useMounted();
   const snackBars = useWallpaperSnackBars();
   const heroes = usePictureHeroes();
@@ -136,7 +140,7 @@ function ViewerPageBody({ index, controller, pictures, config }: PictureViewerPa
   useScreenSwitch(cropScreen);
 
   const title = pictures[currentIndex]?.title ?? '';
-  const banner = buildBannerSlot(config);
+  const banner = buildBannerSlot(config, { holdBanner: !bannerDue });
   const scheme = app.theme.ombrel.colorScheme;
 
   let body: ReactNode;
