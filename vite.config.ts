@@ -88,6 +88,11 @@ export default defineConfig({
     pool: 'threads',
     // Building the configuration starts the ads client on the simulated device, and both announce
     // themselves once per test file as they do in a preview: in a test run those lines bury the rest.
-    onConsoleLog: (log, type) => type === 'stderr' || !log.trimEnd().split('\n').every((line) => deviceAnnouncement.test(line)),
+    onConsoleLog: (log, type) =>
+      type === 'stderr' ||
+      !log
+        .trimEnd()
+        .split('\n')
+        .every((line) => deviceAnnouncement.test(line)),
   },
 });

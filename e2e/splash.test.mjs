@@ -59,10 +59,16 @@ test('the spinner the page draws before any script stands where the splash page 
   const { server, url } = await serve({ port: 0 });
   const browser = await launchBrowser();
   try {
-    for (const viewport of [{ width: 393, height: 851 }, { width: 851, height: 393 }, { width: 800, height: 1280 }]) {
+    for (const viewport of [
+      { width: 393, height: 851 },
+      { width: 851, height: 393 },
+      { width: 800, height: 1280 },
+    ]) {
       const centreOf = async (javaScriptEnabled, selector) => {
         const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, javaScriptEnabled });
-        await context.route(/analytics\.ombrel\.invalid/, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
+        await context.route(/analytics\.ombrel\.invalid/, (route) =>
+          route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+        );
         const page = await context.newPage();
         await page.goto(url);
         // Both spin about their centres, which is where they stand whatever the turn.

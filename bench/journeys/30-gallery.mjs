@@ -155,7 +155,8 @@ function decodedPictureBytes() {
   };
   const sizes = new Map();
   for (const img of document.images) {
-    if (img.complete && img.naturalWidth > 0 && isDisplayed(img)) sizes.set(img.currentSrc || img.src, img.naturalWidth * img.naturalHeight);
+    if (img.complete && img.naturalWidth > 0 && isDisplayed(img))
+      sizes.set(img.currentSrc || img.src, img.naturalWidth * img.naturalHeight);
   }
   const backgrounds = new Set();
   for (const el of document.querySelectorAll('*')) {
@@ -197,7 +198,10 @@ export async function run({ url, newPage }) {
     const app = { cardTap: [], tileTap: [] };
     const plain = { cardTap: [], tileTap: [] };
     for (let round = 0; round < tapRounds; round++) {
-      for (const [taps, side] of [[app, appTaps], [plain, plainTaps]]) {
+      for (const [taps, side] of [
+        [app, appTaps],
+        [plain, plainTaps],
+      ]) {
         const { cardTap, tileTap } = await side(url, newPage);
         taps.cardTap.push(cardTap);
         taps.tileTap.push(tileTap);

@@ -7,10 +7,10 @@ import { GalleryGridTile } from './GalleryGridTile';
 import { PictureHeroes, PictureHeroesProvider } from './pictureHeroes';
 
 export const gridColumns = 2;
-export const gridSpacing = 4;
+const gridSpacing = 4;
 
 /** The rows whose pictures are loaded: those in view and one screenful either side. */
-export function rowsInReach(scrollTop: number, viewportHeight: number, rowExtent: number): { first: number; last: number } {
+function rowsInReach(scrollTop: number, viewportHeight: number, rowExtent: number): { first: number; last: number } {
   if (rowExtent <= 0 || viewportHeight <= 0) return { first: 0, last: Number.POSITIVE_INFINITY };
   return {
     first: Math.max(0, Math.floor((scrollTop - viewportHeight) / rowExtent)),

@@ -29,7 +29,9 @@ vi.mock('./viewerRoute', () => ({
 }));
 
 const app = buildAppConfig();
-const neon = app.screens.map((e) => e.screen).find((s): s is GalleryScreenConfig => s instanceof GalleryScreenConfig && s.title === 'neon wallpaper')!;
+const neon = app.screens
+  .map((e) => e.screen)
+  .find((s): s is GalleryScreenConfig => s instanceof GalleryScreenConfig && s.title === 'neon wallpaper')!;
 
 function withPictures(config: GalleryScreenConfig, pictures: GalleryPictures): GalleryScreenConfig {
   return new GalleryScreenConfig({ ...config, pictures });
@@ -179,7 +181,7 @@ describe('GalleryScreen', () => {
   it.each([
     ['still on their way', false, 'viewer of picture 3, from page 3 at 1.1, its picture on its way'],
     ['already in', true, 'viewer of picture 3, from page 3 at 1.1'],
-  ])('opens the viewer in the tap\'s own task when its picture\'s bytes are %s, and tells it so', async (_, complete, viewer) => {
+  ])("opens the viewer in the tap's own task when its picture's bytes are %s, and tells it so", async (_, complete, viewer) => {
     const { routeNames } = await renderGallery();
     stubImages({ complete });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -429,7 +431,7 @@ describe('tiles whose picture failed', () => {
   it.each([
     ['the connection returns', async () => act(() => connectivity.change('mobile'))],
     [
-      'the reconnection notice\'s REFRESH is pressed',
+      "the reconnection notice's REFRESH is pressed",
       async (emit: (state: GalleryState) => Promise<void>) => {
         await emit(new GalleryConnectionRestored(gallery.pictures.items));
         await act(async () => snackBars.current!.action!.onPress());

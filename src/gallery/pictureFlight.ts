@@ -68,7 +68,12 @@ export interface Step {
  * the picture keeps its shape while the part of it that shows turns from the one crop into the
  * other. Two nested transforms, rather than a clip that changes, keep every frame on the compositor.
  */
-export function flightSteps(from: Placement, to: Placement, base: { width: number; height: number }, count = 16): { window: Step[]; picture: Step[] } {
+export function flightSteps(
+  from: Placement,
+  to: Placement,
+  base: { width: number; height: number },
+  count = 16,
+): { window: Step[]; picture: Step[] } {
   const window: Step[] = [];
   const picture: Step[] = [];
   for (let i = 0; i <= count; i++) {
@@ -163,8 +168,14 @@ export class PictureFlight {
     this.place(from.picture, steps);
     const timing: KeyframeAnimationOptions = { duration: flightMs, easing: flightEasing, fill: 'forwards' };
     this.animations = [
-      this.window.animate(steps.window.map((step) => ({ transform: transformOf(step) })), timing),
-      this.picture.animate(steps.picture.map((step) => ({ transform: transformOf(step) })), timing),
+      this.window.animate(
+        steps.window.map((step) => ({ transform: transformOf(step) })),
+        timing,
+      ),
+      this.picture.animate(
+        steps.picture.map((step) => ({ transform: transformOf(step) })),
+        timing,
+      ),
     ];
     try {
       await Promise.all(this.animations.map((animation) => animation.finished));

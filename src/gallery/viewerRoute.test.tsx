@@ -20,7 +20,12 @@ vi.mock('./viewer/PictureViewerPage', () => ({
 
 const app = buildAppConfig();
 const withApp = (children: ReactNode) => <AppConfigProvider value={app}>{children}</AppConfigProvider>;
-const props = { index: 1, controller: new PageController({ initialPage: 1 }), pictures: pictures(2).items, config: {} as GalleryScreenConfig };
+const props = {
+  index: 1,
+  controller: new PageController({ initialPage: 1 }),
+  pictures: pictures(2).items,
+  config: {} as GalleryScreenConfig,
+};
 
 describe('ViewerRoute', () => {
   it('keeps its page mounted when the viewer code arrives while the route is up', async () => {
@@ -35,7 +40,7 @@ describe('ViewerRoute', () => {
     expect(screen.getByText('viewer at 1')).toBeInTheDocument();
   });
 
-  it('draws its page one task later while the picture is on its way, on the viewer\'s background meanwhile', async () => {
+  it("draws its page one task later while the picture is on its way, on the viewer's background meanwhile", async () => {
     await loadViewer();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {

@@ -26,22 +26,26 @@ export class AdmobInterstitial implements InterstitialAdUnit {
   load(): void {
     this.isLoading = true;
     this.isLoaded = false;
-    mobileAds().loadInterstitial(this.adUnitId, { nonPersonalizedAds: !this.personalizedAds }, {
-      onAdLoaded: (ad) => {
-        this.isLoaded = true;
-        this.isLoading = false;
-        this.loadedAd = ad;
-        ad.fullScreenContentCallback = {
-          onAdImpression: () => void AnalyticsClient.instance.reportInterstitialImpression(),
-          onAdDismissedFullScreenContent: (shown) => this.adGone(shown),
-          onAdFailedToShowFullScreenContent: (shown) => this.adGone(shown),
-        };
+    mobileAds().loadInterstitial(
+      this.adUnitId,
+      { nonPersonalizedAds: !this.personalizedAds },
+      {
+        onAdLoaded: (ad) => {
+          this.isLoaded = true;
+          this.isLoading = false;
+          this.loadedAd = ad;
+          ad.fullScreenContentCallback = {
+            onAdImpression: () => void AnalyticsClient.instance.reportInterstitialImpression(),
+            onAdDismissedFullScreenContent: (shown) => this.adGone(shown),
+            onAdFailedToShowFullScreenContent: (shown) => this.adGone(shown),
+          };
+        },
+        onAdFailedToLoad: () => {
+          this.isLoaded = false;
+          this.isLoading = false;
+        },
       },
-      onAdFailedToLoad: () => {
-        this.isLoaded = false;
-        this.isLoading = false;
-      },
-    });
+    );
   }
 
   /** Asks the client to show the loaded ad; answers at once. */

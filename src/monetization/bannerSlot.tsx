@@ -7,14 +7,14 @@ import { useRehearsal } from '../toolkit/rehearsal';
 import { safeAreaInset } from '../platform/safeArea';
 import { BannerPlacementRegistry } from './bannerPlacementRegistry';
 
-export class BannerState {
+class BannerState {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
 /** Holds the one banner state; it only gives the slot a state builder to sit in. */
-export class BannerCubit extends Cubit<BannerState> {
+class BannerCubit extends Cubit<BannerState> {
   constructor() {
     super(new BannerState());
   }

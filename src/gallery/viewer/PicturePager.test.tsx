@@ -105,7 +105,7 @@ describe('PicturePager', () => {
     expect(answers.map((a) => a.url)).toEqual([url]);
   });
 
-  it('forces no layout in a picture\'s load, nor in the frame after it: the picture is measured once that frame is drawn', async () => {
+  it("forces no layout in a picture's load, nor in the frame after it: the picture is measured once that frame is drawn", async () => {
     const { pageImage } = renderPager(0);
     const reads = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
     fireEvent.load(pageImage(0)!);
@@ -116,7 +116,7 @@ describe('PicturePager', () => {
     expect(reads).toHaveBeenCalled();
   });
 
-  it('arranges the pages when the picture fails, or after a page\'s appearance when it is still loading', async () => {
+  it("arranges the pages when the picture fails, or after a page's appearance when it is still loading", async () => {
     vi.useFakeTimers();
     try {
       const slow = renderPager(1);

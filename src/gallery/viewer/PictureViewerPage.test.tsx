@@ -52,7 +52,9 @@ vi.mock('./crop/WallpaperCropView', () => ({
 }));
 
 const app = buildAppConfig();
-const neon = app.screens.map((e) => e.screen).find((s): s is GalleryScreenConfig => s instanceof GalleryScreenConfig && s.title === 'neon wallpaper')!;
+const neon = app.screens
+  .map((e) => e.screen)
+  .find((s): s is GalleryScreenConfig => s instanceof GalleryScreenConfig && s.title === 'neon wallpaper')!;
 const pictures = neon.pictures.items;
 
 let shares: ShareRequest[];
@@ -152,7 +154,7 @@ describe('PictureViewerPage overlay, zoom and title', () => {
     expect(background()).toBe('rgba(241, 247, 245, 1)');
   });
 
-  it('follows the pager: the title and the wallpaper target become the new page\'s', async () => {
+  it("follows the pager: the title and the wallpaper target become the new page's", async () => {
     const load = vi.fn(assets.load);
     await renderViewer(2, { assets: { load } });
     act(() => pager.props!.onPageChanged(3));
@@ -242,7 +244,11 @@ describe('PictureViewerPage wallpaper flow', () => {
     expect(screen.getByText('Set wallpaper')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByText('Both')));
     await waitFor(() => expect(snackBars.current?.text).toBe('Wallpaper set'));
-    expect(snackBars.current).toMatchObject({ durationMs: 4000, backgroundColor: 'rgba(32, 97, 80, 1)', textColor: 'rgba(255, 255, 255, 1)' });
+    expect(snackBars.current).toMatchObject({
+      durationMs: 4000,
+      backgroundColor: 'rgba(32, 97, 80, 1)',
+      textColor: 'rgba(255, 255, 255, 1)',
+    });
     expect(wallpaperCalls).toEqual([
       { filePath: '/cache/cropped_image.jpg', wallpaperLocation: 1 },
       { filePath: '/cache/cropped_image.jpg', wallpaperLocation: 2 },
@@ -355,7 +361,14 @@ describe('SharePictureButton', () => {
   });
 
   it.each([
-    ['canShare throws', { canShare: () => { throw new TypeError('Illegal invocation'); } }],
+    [
+      'canShare throws',
+      {
+        canShare: () => {
+          throw new TypeError('Illegal invocation');
+        },
+      },
+    ],
     ['the sheet fails', { canShare: () => true, share: async () => Promise.reject(new TypeError('Permission denied')) }],
     ['the sheet never answers', { canShare: () => true, share: () => new Promise(() => {}) }],
   ])('when %s, the dialog closes, the failure is printed at most once and nothing is uncaught', async (_, webShare) => {

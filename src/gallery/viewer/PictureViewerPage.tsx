@@ -1,7 +1,4 @@
-import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss } from '../../platform/colors';
@@ -18,7 +15,6 @@ import { Spinner } from '../../toolkit/Spinner';
 import { PageBottomBar, showSnackBar, useSnackBarLift } from '../../toolkit/snackBars';
 import { useAppConfig } from '../../config/appContext';
 import { afterNextFrame } from '../../shell/startupNotices/afterNextFrame';
-import { toolbarHeight } from '../../shell/search/SearchAppBar';
 import { CropControl } from '../cropControl';
 import { cubitKey, useOwnedCubit } from '../ownedCubit';
 import type { PageController } from '../pageController';
@@ -37,6 +33,7 @@ import { CropActionButton, CropCancelButton } from './CropButtons';
 import { PicturePager } from './PicturePager';
 import { SetWallpaperButton, SharePictureButton, ZoomButton } from './ViewerButtons';
 import { askWallpaperLocation } from './WallpaperLocationDialog';
+import { Centred, ViewerAppBar, ViewerTitle } from './ViewerChrome';
 
 // The cropper and the PNG encoder load when the crop screen first opens.
 const WallpaperCropView = lazy(() => import('./crop/WallpaperCropView').then((m) => ({ default: m.WallpaperCropView })));
@@ -153,7 +150,13 @@ function ViewerPageBody({ index, controller, pictures, config }: PictureViewerPa
         </ViewerAppBar>
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {/* The button comes with the crop view's code, so there is always a view to answer it. */}
-          <Suspense fallback={<Centred><Spinner aria-label="Working" /></Centred>}>
+          <Suspense
+            fallback={
+              <Centred>
+                <Spinner aria-label="Working" />
+              </Centred>
+            }
+          >
             <WallpaperCropView cropControl={cropControl} bytes={bytesState.bytes} />
             <CropActionButton cropControl={cropControl} />
           </Suspense>
@@ -221,54 +224,12 @@ function ViewerPageBody({ index, controller, pictures, config }: PictureViewerPa
   }
 
   return (
-    <div data-testid="picture-viewer" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: argbToCss(scheme.background) }}>
+    <div
+      data-testid="picture-viewer"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: argbToCss(scheme.background) }}
+    >
       {body}
       {banner !== null && banner !== undefined && <PageBottomBar>{banner}</PageBottomBar>}
-    </div>
-  );
-}
-
-/** Its colour runs up under the status bar; its buttons and title keep below it and clear of a cutout. */
-function ViewerAppBar({ position, children }: { position: 'static' | 'absolute'; children: ReactNode }): ReactNode {
-  return (
-    <AppBar position={position} elevation={4} sx={{ top: 0, zIndex: 2, paddingTop: safeAreaInset('top') }}>
-      <Toolbar
-        disableGutters
-        style={{
-          minHeight: toolbarHeight,
-          height: toolbarHeight,
-          paddingLeft: `calc(16px + ${safeAreaInset('left')})`,
-          paddingRight: `calc(16px + ${safeAreaInset('right')})`,
-        }}
-      >
-        {children}
-      </Toolbar>
-    </AppBar>
-  );
-}
-
-function ViewerTitle({ title }: { title: string }): ReactNode {
-  return (
-    <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1 }}>
-      {title}
-    </Typography>
-  );
-}
-
-function Centred({ layer = false, children }: { layer?: boolean; children: ReactNode }): ReactNode {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        zIndex: layer ? 3 : undefined,
-        pointerEvents: layer ? 'none' : undefined,
-      }}
-    >
-      {children}
     </div>
   );
 }
