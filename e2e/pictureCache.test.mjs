@@ -17,7 +17,8 @@ const ROOT = resolve(import.meta.dirname, '..');
 const FIXTURE = `
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { SocketError, readCachedPictureBytes } from '/src/platform/pictureCache/index.ts';
+import { readCachedPictureBytes } from '/src/platform/pictureCache/index.ts';
+import { SocketError } from '/src/platform/ports/hostLookup.ts';
 import { NetworkPicture } from '/src/toolkit/NetworkPicture.tsx';
 const root = createRoot(document.getElementById('root'));
 window.fixture = {
