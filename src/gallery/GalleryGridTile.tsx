@@ -32,18 +32,18 @@ export function GalleryGridTile({ pictures, index, config, showImage }: GalleryG
   const picture = pictures[index];
   const open = () => {
     // A network picture needs no head start: the tile's own request has the cache fetch it.
-    const pictureIn = isNetworkImage(picture.image) || preloadPicture(picture.image);
+    const full = isNetworkImage(picture.image) ? null : preloadPicture(picture.image);
     const controller = viewerPageController(index);
     const route = () => (
       <PictureHeroesProvider value={heroes}>
-        <ViewerRoute index={index} controller={controller} pictures={pictures} config={config} pictureOnItsWay={!pictureIn} />
+        <ViewerRoute index={index} controller={controller} pictures={pictures} config={config} pictureDecoded={full?.decoding} />
       </PictureHeroesProvider>
     );
     // The viewer is no configured screen: the move is the gallery's own, so its interstitial rule applies.
     // The picture flies with the move, so after an interstitial that comes first. Without one the
     // move goes through in the tap's own task: no back and no second tap can come in between.
     void NavigationDispatcher.instance.openScreen(config, () => {
-      heroes?.depart(index);
+      heroes?.depart(index, full?.picture);
       void navigator.push(route);
     });
   };
@@ -81,14 +81,15 @@ function fetchPicture(image: string): HTMLImageElement {
 
 /**
  * Starts fetching and decoding the full picture at the tap, while the move goes through the
- * dispatcher and the viewer is built, so the viewer finds it ready. Tells whether its bytes are
- * already in.
+ * dispatcher, so the viewer finds it ready; the flight shows it meanwhile. `decoding` is there
+ * while its bytes are still on their way.
  */
-function preloadPicture(image: string): boolean {
+function preloadPicture(image: string): { picture: HTMLImageElement; decoding?: Promise<void> } {
   const picture = fetchPicture(image);
   // Where there is no decode (an old web view), the fetch alone still helps.
-  if (typeof picture.decode === 'function') void picture.decode().catch(() => {});
-  return picture.complete;
+  if (typeof picture.decode !== 'function') return { picture };
+  const decoded = picture.decode().catch(() => {});
+  return { picture, decoding: picture.complete ? undefined : decoded };
 }
 
 /**

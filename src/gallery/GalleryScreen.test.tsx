@@ -19,10 +19,14 @@ import { GalleryScreen, loadGalleryAhead } from './GalleryScreen';
 import { prefetchFirstTiles } from './thumbnail';
 
 vi.mock('./viewerRoute', () => ({
-  ViewerRoute: (props: { index: number; controller: { initialPage: number; viewportFraction: number }; pictureOnItsWay?: boolean }) => (
+  ViewerRoute: (props: {
+    index: number;
+    controller: { initialPage: number; viewportFraction: number };
+    pictureDecoded?: Promise<unknown>;
+  }) => (
     <p>
       viewer of picture {props.index}, from page {props.controller.initialPage} at {props.controller.viewportFraction}
-      {props.pictureOnItsWay && ', its picture on its way'}
+      {props.pictureDecoded && ', its picture on its way'}
     </p>
   ),
   loadViewer: () => Promise.resolve({}),

@@ -90,11 +90,14 @@ export function flightSteps(
 
 const transformOf = (step: Step) => `translate(${step.x}px, ${step.y}px) scale(${step.scaleX}, ${step.scaleY})`;
 
-function layer(src: string): HTMLImageElement {
-  const img = document.createElement('img');
+function layer(source: string | HTMLImageElement): HTMLImageElement {
+  let img = source;
+  if (typeof img === 'string') {
+    img = document.createElement('img');
+    img.decoding = 'async';
+    img.src = source as string;
+  }
   img.alt = '';
-  img.decoding = 'async';
-  img.src = src;
   // The rendition in the middle of the picture, as large as it can be: a square thumbnail its centre.
   img.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:contain';
   return img;
@@ -114,6 +117,7 @@ export class PictureFlight {
   private readonly picture = document.createElement('div');
   private animations: Animation[] = [];
   private ended = false;
+  private readonly renditions = new Set<string>();
   private gone!: () => void;
   /** Resolves once the picture has been taken away, landed or not. */
   readonly over = new Promise<void>((resolve) => (this.gone = resolve));
@@ -145,9 +149,16 @@ export class PictureFlight {
     this.picture.style.transform = transformOf(steps.picture[0]);
   }
 
-  /** Lays a sharper rendition of the same picture over it, as soon as that is decoded. */
-  takeOver(src: string): void {
-    const img = layer(src);
+  /**
+   * Lays a sharper rendition of the same picture over it, as soon as that is decoded: by its
+   * address, or a picture element already on its way (which it then takes as its own). Once per
+   * rendition.
+   */
+  takeOver(source: string | HTMLImageElement): void {
+    const src = typeof source === 'string' ? source : source.src;
+    if (this.renditions.has(src)) return;
+    this.renditions.add(src);
+    const img = layer(source);
     img.decode().then(
       () => {
         if (!this.ended) this.picture.append(img);

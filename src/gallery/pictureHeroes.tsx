@@ -76,8 +76,12 @@ export class PictureHeroes {
     this.ready = null;
   }
 
-  /** The viewer for picture `index` is being pushed: its tile's picture lifts off, to land once the viewer draws it. */
-  depart(index: number): void {
+  /**
+   * The viewer for picture `index` is being pushed: its tile's picture lifts off, to land once the
+   * viewer draws it. `full`, the full picture fetched for the tap, takes over in the flight as soon
+   * as it is decoded, even before the viewer is built.
+   */
+  depart(index: number, full?: HTMLImageElement): void {
     this.endFlights();
     const ready = this.ready?.index === index ? this.ready : null;
     this.ready = null;
@@ -85,6 +89,7 @@ export class PictureHeroes {
     if (!lift) return;
     const { tile } = lift;
     const flight = this.track(lift.flight.show());
+    if (full) flight.takeOver(full);
     // A viewer that cannot draw the picture within a transition's time opens without the flight.
     const timer = startTimer(flightMs, () => {
       const outbound = this.outbound;

@@ -6,7 +6,7 @@ import type { GalleryScreenConfig } from '../config/screens';
 import { AppConfigProvider } from '../config/appContext';
 import { pictures } from './galleryTestKit';
 import { PageController } from './pageController';
-import { loadViewer, ViewerRoute } from './viewerRoute';
+import { loadViewer, pictureWaitMs, ViewerRoute } from './viewerRoute';
 
 const mounts = vi.hoisted(() => ({ count: 0 }));
 vi.mock('./viewer/PictureViewerPage', () => ({
@@ -40,14 +40,22 @@ describe('ViewerRoute', () => {
     expect(screen.getByText('viewer at 1')).toBeInTheDocument();
   });
 
-  it("draws its page one task later while the picture is on its way, on the viewer's background meanwhile", async () => {
+  it.each([
+    ['once its picture is decoded and a frame has drawn that', (decoded: () => void) => decoded()],
+    ['after a short while at most, when the decode takes longer', () => vi.advanceTimersByTime(1)],
+  ])("waiting for its picture, is built %s, on the viewer's background meanwhile", async (_, settle) => {
     await loadViewer();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
     try {
-      const { container } = render(withApp(<ViewerRoute {...props} pictureOnItsWay />));
+      let decoded!: () => void;
+      const decoding = new Promise<void>((resolve) => (decoded = resolve));
+      const { container } = render(withApp(<ViewerRoute {...props} pictureDecoded={decoding} />));
+      await act(async () => vi.advanceTimersByTime(pictureWaitMs - 1));
       expect(screen.queryByText('viewer at 1')).toBeNull();
       expect(container.firstElementChild).toHaveStyle({ background: 'rgb(241, 247, 245)' });
-      await act(async () => vi.runOnlyPendingTimers());
+      await act(async () => settle(decoded));
+      expect(screen.queryByText('viewer at 1')).toBeNull();
+      await act(async () => vi.advanceTimersByTime(20));
       expect(screen.getByText('viewer at 1')).toBeInTheDocument();
     } finally {
       vi.useRealTimers();

@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { argbToCss } from '../platform/colors';
 import type { PictureItem } from '../config/records';
 import type { GalleryScreenConfig } from '../config/screens';
 import { startTimer } from '../platform/timers';
 import { useAppConfig } from '../config/appContext';
+import { afterNextFrame } from '../shell/startupNotices/afterNextFrame';
 import type { PageController } from './pageController';
 
 type ViewerModule = typeof import('./viewer/PictureViewerPage');
@@ -29,25 +30,44 @@ export interface ViewerRouteProps {
   controller: PageController;
   pictures: readonly PictureItem[];
   config: GalleryScreenConfig;
-  /** The picture's bytes, asked for as the finger went down, are still on their way. */
-  pictureOnItsWay?: boolean;
+  /**
+   * The decode of the picture the tap asked for, when its bytes were still on their way: the page
+   * is built once that is done and drawn, or after `pictureWaitMs` at most.
+   */
+  pictureDecoded?: Promise<unknown>;
 }
+
+/** The longest a viewer waits for its picture before it is built all the same. */
+export const pictureWaitMs = 100;
 
 /**
  * The viewer's page as a route: drawn at once when its code is there, else black until it arrives.
- * While the picture's bytes are still on their way, the page waits one task on its own
- * background: the bytes are taken in first, and the picture decodes while the page is built.
+ * A viewer whose picture is still on its way waits for it on its own background (the picture flies
+ * in from its tile meanwhile, and the full picture takes over in the flight as soon as it is
+ * decoded); it is built once a frame has drawn that, so building it holds up neither.
  */
-export function ViewerRoute({ pictureOnItsWay = false, ...props }: ViewerRouteProps): ReactNode {
+export function ViewerRoute({ pictureDecoded, ...props }: ViewerRouteProps): ReactNode {
   // Chosen once per route: switching from the lazy form to the direct one would mount the page again.
   const [Loaded] = useState(() => loaded?.PictureViewerPage ?? null);
-  const [waiting, setWaiting] = useState(pictureOnItsWay);
+  const [waiting, setWaiting] = useState(pictureDecoded !== undefined);
   const background = argbToCss(useAppConfig().theme.ombrel.colorScheme.background);
   useEffect(() => {
-    if (!waiting) return;
-    const timer = startTimer(0, () => setWaiting(false));
-    return () => timer.cancel();
-  }, [waiting]);
+    if (!waiting || !pictureDecoded) return;
+    let live = true;
+    let done = false;
+    const build = () => {
+      if (done) return;
+      done = true;
+      // A transition, so that a frame due meanwhile is not held up by the building.
+      afterNextFrame(() => live && startTransition(() => setWaiting(false)));
+    };
+    const timer = startTimer(pictureWaitMs, build);
+    void pictureDecoded.then(build, build);
+    return () => {
+      live = false;
+      timer.cancel();
+    };
+  }, [waiting, pictureDecoded]);
   if (waiting) return <div style={{ position: 'absolute', inset: 0, background }} />;
   if (Loaded) return <Loaded {...props} />;
   return (
