@@ -31,8 +31,12 @@ export async function run({ newPage }) {
   try {
     await page.goto(new URL('/bench-blank', origin).toString());
     const times = await page.evaluate(async (list) => {
+      const { setAdUnitFactory } = await import('/src/config/adUnits.ts');
       const { buildAppConfig } = await import('/src/config/generated/appConfig.ts');
       const { searchScreens } = await import('/src/shell/search/searchScreens.ts');
+      // The search reads the screens alone: the ad units need no ads client here.
+      const unit = (adUnitId) => ({ adUnitId });
+      setAdUnitFactory({ interstitial: unit, banner: unit, native: unit, startAds: () => {} });
       const app = buildAppConfig();
       for (const query of list) await searchScreens(query, app); // loads the matcher, warms up
       const measured = [];
