@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { splashWaitMs, startBehindSplash } from './bootSplash';
+import { BOOT_SPLASH_TIMING, splashWaitMs, startBehindSplash } from './bootSplash';
 import { splashValues } from './config/generated/splashValues';
 import { spinnerAlignment } from './shell/spinnerAlignment';
 
@@ -50,6 +50,34 @@ describe('the start behind the boot splash', () => {
     expect(startApp).toHaveBeenCalledOnce();
     await started;
     expect(FakePicture.made[0].decode).not.toHaveBeenCalled();
+  });
+
+  it('where the browser reports painted elements, starts the app once the splash picture is reported painted', async () => {
+    let report: ((list: { getEntries: () => { identifier: string }[] }) => void) | null = null;
+    const observe = vi.fn();
+    vi.stubGlobal(
+      'PerformanceObserver',
+      Object.assign(
+        function (callback: typeof report) {
+          report = callback;
+          return { observe, disconnect: vi.fn() };
+        },
+        { supportedEntryTypes: ['element'] },
+      ),
+    );
+    const startApp = vi.fn(() => Promise.resolve());
+    void startBehindSplash({ nextFrame, startApp });
+    FakePicture.made[0].onload?.();
+    await frame();
+    await frame();
+    expect(startApp).not.toHaveBeenCalled();
+    expect(observe).toHaveBeenCalledWith({ type: 'element', buffered: true });
+    report!({ getEntries: () => [{ identifier: 'logo' }] });
+    await flush();
+    expect(startApp).not.toHaveBeenCalled();
+    report!({ getEntries: () => [{ identifier: BOOT_SPLASH_TIMING }] });
+    await flush();
+    expect(startApp).toHaveBeenCalledOnce();
   });
 
   it('places the spinner where the splash page will, in a web view whose CSS cannot', async () => {
