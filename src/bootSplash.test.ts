@@ -52,7 +52,7 @@ describe('the start behind the boot splash', () => {
     expect(FakePicture.made[0].decode).not.toHaveBeenCalled();
   });
 
-  it('where the browser reports painted elements, starts the app once the splash picture is reported painted', async () => {
+  it('where the browser reports painted elements, starts the app in the frame after the splash picture is reported painted', async () => {
     let report: ((list: { getEntries: () => { identifier: string }[] }) => void) | null = null;
     const observe = vi.fn();
     vi.stubGlobal(
@@ -77,6 +77,8 @@ describe('the start behind the boot splash', () => {
     expect(startApp).not.toHaveBeenCalled();
     report!({ getEntries: () => [{ identifier: BOOT_SPLASH_TIMING }] });
     await flush();
+    expect(startApp).not.toHaveBeenCalled();
+    await frame();
     expect(startApp).toHaveBeenCalledOnce();
   });
 

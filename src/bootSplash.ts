@@ -94,10 +94,10 @@ function reportsElementPaints(): boolean {
 }
 
 /**
- * Resolves once the splash picture has been painted: as the browser reports it, or, where it
- * cannot, once the picture is in and two frames have gone by. At once when the picture fails,
- * and after splashWaitMs at most. The picture is not decoded here: a decode of its own holds up
- * the frames that draw it.
+ * Resolves once the splash picture has been painted and the next frame is under way: the paint as
+ * the browser reports it, or, where it cannot, once the picture is in and two frames have gone by.
+ * At once when the picture fails, and after splashWaitMs at most. The picture is not decoded
+ * here: a decode of its own holds up the frames that draw it.
  */
 function splashPainted(nextFrame: () => Promise<void>): Promise<void> {
   return new Promise<void>((resolve) => {
@@ -111,7 +111,9 @@ function splashPainted(nextFrame: () => Promise<void>): Promise<void> {
     picture.onerror = done;
     if (reportsElementPaints()) {
       observer = new PerformanceObserver((list) => {
-        if (list.getEntries().some((entry) => (entry as PerformanceEntry & { identifier?: string }).identifier === BOOT_SPLASH_TIMING)) done();
+        if (list.getEntries().some((entry) => (entry as PerformanceEntry & { identifier?: string }).identifier === BOOT_SPLASH_TIMING)) {
+          void nextFrame().then(done);
+        }
       });
       observer.observe({ type: 'element', buffered: true });
     } else {
