@@ -36,8 +36,9 @@ describe('the start behind the boot splash', () => {
     vi.unstubAllGlobals();
   });
 
-  it('waits for the picture and the two frames after it before the app, and never decodes the picture itself', async () => {
+  it('waits for the picture and the two frames after it before the spinner turns and the app starts, and never decodes the picture itself', async () => {
     const startApp = vi.fn(() => Promise.resolve());
+    const turning = () => document.getElementById('boot-spinner')!.classList.contains('turning');
     const started = startBehindSplash({ nextFrame, startApp });
     await flush();
     expect(frames).toHaveLength(0);
@@ -45,9 +46,9 @@ describe('the start behind the boot splash', () => {
     FakePicture.made[0].onload?.();
     await flush();
     await frame();
-    expect(startApp).not.toHaveBeenCalled();
+    expect([startApp.mock.calls.length, turning()]).toEqual([0, false]);
     await frame();
-    expect(startApp).toHaveBeenCalledOnce();
+    expect([startApp.mock.calls.length, turning()]).toEqual([1, true]);
     await started;
     expect(FakePicture.made[0].decode).not.toHaveBeenCalled();
   });

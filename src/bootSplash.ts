@@ -37,6 +37,9 @@ interface Markup {
   readonly children: string | Markup[];
 }
 
+/** Set on the spinner once the splash has been painted: a ring already turning slows that paint. */
+const TURNING = 'turning';
+
 /**
  * The boot splash's spinner as the page draws it, before any script: its markup and its style.
  * The ring is drawn once; the element around it turns, on a layer of its own, so that turning
@@ -62,7 +65,8 @@ export function bootSpinner(): { element: Markup; css: string } {
     css:
       `@keyframes boot-spin{to{transform:rotate(360deg)}}` +
       `#${BOOT_SPLASH_ID}{container-type:size}` +
-      `#${BOOT_SPINNER_ID}{position:absolute;width:${size}px;height:${size}px;will-change:transform;animation:boot-spin 1.4s linear infinite}` +
+      `#${BOOT_SPINNER_ID}{position:absolute;width:${size}px;height:${size}px;will-change:transform}` +
+      `#${BOOT_SPINNER_ID}.${TURNING}{animation:boot-spin 1.4s linear infinite}` +
       `@supports (left:${lengthDivision}){#${BOOT_SPINNER_ID}{` +
       `left:${edgeAlong('cqw', s.focusX, s.imageWidth, size)};top:${edgeAlong('cqh', s.focusY, s.imageHeight, size)}}}`,
   };
@@ -124,8 +128,8 @@ function splashPainted(nextFrame: () => Promise<void>): Promise<void> {
 }
 
 /**
- * Nothing of the app runs in the page until its splash picture has been painted: only then does
- * the app's code load, so it never holds up that paint.
+ * Nothing of the app runs in the page until its splash picture has been painted: only then do
+ * the spinner start turning and the app's code load, so neither holds up that paint.
  */
 export async function startBehindSplash({
   startApp,
@@ -136,5 +140,6 @@ export async function startBehindSplash({
 }): Promise<void> {
   placeBootSpinnerByScript();
   await splashPainted(nextFrame);
+  document.getElementById(BOOT_SPINNER_ID)?.classList.add(TURNING);
   await startApp();
 }
