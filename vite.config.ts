@@ -2,7 +2,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { splashValues } from './src/config/generated/splashValues.ts';
-import { bootSpinner } from './src/shell/bootSplash.ts';
+import { BOOT_SPLASH_TIMING, bootSpinner } from './src/shell/bootSplash.ts';
 import { contentSecurityPolicy, networkOriginsIn } from './src/config/contentSecurityPolicy.ts';
 import { readSettings } from './src/config/settings.ts';
 
@@ -53,6 +53,7 @@ export default defineConfig({
           tag: 'div',
           attrs: {
             id: 'boot-splash',
+            elementtiming: BOOT_SPLASH_TIMING,
             'aria-hidden': 'true',
             style: `position:fixed;inset:0;z-index:1;overflow:hidden;background:#000 url("${splashValues.backgroundImage}") center/cover no-repeat`,
           },
@@ -67,7 +68,7 @@ export default defineConfig({
                 style: 'position:absolute;left:calc(50% - 40px);top:calc(50% - 40px);object-fit:contain',
               },
             },
-            { tag: 'svg', attrs: spinner.svg.attrs, children: spinner.svg.children },
+            spinner.element,
           ],
           injectTo: 'body-prepend',
         },

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { splashWaitMs, startBehindSplash } from './bootSplash';
+import { BOOT_SPLASH_TIMING, splashWaitMs, startBehindSplash } from './bootSplash';
 import { splashValues } from '../config/generated/splashValues';
 import { spinnerAlignment } from './spinnerAlignment';
 
@@ -36,8 +36,9 @@ describe('the start behind the boot splash', () => {
     vi.unstubAllGlobals();
   });
 
-  it('waits for the picture and the two frames after it before the app, and never decodes the picture itself', async () => {
+  it('waits for the picture and the two frames after it before the spinner turns and the app starts, and never decodes the picture itself', async () => {
     const startApp = vi.fn(() => Promise.resolve());
+    const turning = () => document.getElementById('boot-spinner')!.classList.contains('turning');
     const started = startBehindSplash({ nextFrame, startApp });
     await flush();
     expect(frames).toHaveLength(0);
@@ -45,11 +46,41 @@ describe('the start behind the boot splash', () => {
     FakePicture.made[0].onload?.();
     await flush();
     await frame();
+    expect([startApp.mock.calls.length, turning()]).toEqual([0, false]);
+    await frame();
+    expect([startApp.mock.calls.length, turning()]).toEqual([1, true]);
+    await started;
+    expect(FakePicture.made[0].decode).not.toHaveBeenCalled();
+  });
+
+  it('where the browser reports painted elements, starts the app in the frame after the splash picture is reported painted', async () => {
+    let report: ((list: { getEntries: () => { identifier: string }[] }) => void) | null = null;
+    const observe = vi.fn();
+    vi.stubGlobal(
+      'PerformanceObserver',
+      Object.assign(
+        function (callback: typeof report) {
+          report = callback;
+          return { observe, disconnect: vi.fn() };
+        },
+        { supportedEntryTypes: ['element'] },
+      ),
+    );
+    const startApp = vi.fn(() => Promise.resolve());
+    void startBehindSplash({ nextFrame, startApp });
+    FakePicture.made[0].onload?.();
+    await frame();
+    await frame();
+    expect(startApp).not.toHaveBeenCalled();
+    expect(observe).toHaveBeenCalledWith({ type: 'element', buffered: true });
+    report!({ getEntries: () => [{ identifier: 'logo' }] });
+    await flush();
+    expect(startApp).not.toHaveBeenCalled();
+    report!({ getEntries: () => [{ identifier: BOOT_SPLASH_TIMING }] });
+    await flush();
     expect(startApp).not.toHaveBeenCalled();
     await frame();
     expect(startApp).toHaveBeenCalledOnce();
-    await started;
-    expect(FakePicture.made[0].decode).not.toHaveBeenCalled();
   });
 
   it('places the spinner where the splash page will, in a web view whose CSS cannot', async () => {

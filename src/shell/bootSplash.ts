@@ -27,21 +27,42 @@ function edgeAlong(extent: 'cqw' | 'cqh', focus: number, pictureExtent: number, 
   return `calc(${point} / 100${extent} * (100${extent} - ${size}px))`;
 }
 
-/** The boot splash's spinner as the page draws it, before any script: its markup and its style. */
-export function bootSpinner(): { svg: { attrs: Record<string, string>; children: string }; css: string } {
+interface Markup {
+  readonly tag: string;
+  readonly attrs: Record<string, string>;
+  readonly children: string | Markup[];
+}
+
+/** Set on the spinner once the splash has been painted: a ring already turning slows that paint. */
+const TURNING = 'turning';
+
+/**
+ * The boot splash's spinner as the page draws it, before any script: its markup and its style.
+ * The ring is drawn once; the element around it turns, on a layer of its own, so that turning
+ * it draws nothing again (and never the splash picture under it).
+ */
+export function bootSpinner(): { element: Markup; css: string } {
   const s = splashValues;
   const size = s.spinnerSize;
   return {
-    svg: {
-      attrs: { id: BOOT_SPINNER_ID, 'aria-hidden': 'true', viewBox: `0 0 ${size} ${size}`, width: String(size), height: String(size) },
-      children:
-        `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 2}" fill="none" stroke="${argbToCss(s.spinnerColor)}" ` +
-        `stroke-width="4" stroke-dasharray="${(size - 4) * 0.8} ${size * 4}" stroke-linecap="round"/>`,
+    element: {
+      tag: 'div',
+      attrs: { id: BOOT_SPINNER_ID, 'aria-hidden': 'true' },
+      children: [
+        {
+          tag: 'svg',
+          attrs: { viewBox: `0 0 ${size} ${size}`, width: String(size), height: String(size), style: 'display:block' },
+          children:
+            `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 2}" fill="none" stroke="${argbToCss(s.spinnerColor)}" ` +
+            `stroke-width="4" stroke-dasharray="${(size - 4) * 0.8} ${size * 4}" stroke-linecap="round"/>`,
+        },
+      ],
     },
     css:
       `@keyframes boot-spin{to{transform:rotate(360deg)}}` +
       `#${BOOT_SPLASH_ID}{container-type:size}` +
-      `#${BOOT_SPINNER_ID}{position:absolute;animation:boot-spin 1.4s linear infinite}` +
+      `#${BOOT_SPINNER_ID}{position:absolute;width:${size}px;height:${size}px;will-change:transform}` +
+      `#${BOOT_SPINNER_ID}.${TURNING}{animation:boot-spin 1.4s linear infinite}` +
       `@supports (left:${lengthDivision}){#${BOOT_SPINNER_ID}{` +
       `left:${edgeAlong('cqw', s.focusX, s.imageWidth, size)};top:${edgeAlong('cqh', s.focusY, s.imageHeight, size)}}}`,
   };
@@ -64,20 +85,47 @@ export function hideBootSplash(): void {
 
 const animationFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-// Resolves once the splash picture is in (or failed), or after splashWaitMs. The picture is
-// only waited for, not decoded: a decode of its own here holds up the frames that draw it.
-function splashPictureArrived(): Promise<void> {
+/** What the page's boot splash is called in the browser's reports of painted elements. */
+export const BOOT_SPLASH_TIMING = 'boot-splash';
+
+/** The browser tells when an element marked for it has been painted. */
+function reportsElementPaints(): boolean {
+  return typeof PerformanceObserver !== 'undefined' && (PerformanceObserver.supportedEntryTypes ?? []).includes('element');
+}
+
+/**
+ * Resolves once the splash picture has been painted and the next frame is under way: the paint as
+ * the browser reports it, or, where it cannot, once the picture is in and two frames have gone by.
+ * At once when the picture fails, and after splashWaitMs at most. The picture is not decoded
+ * here: a decode of its own holds up the frames that draw it.
+ */
+function splashPainted(nextFrame: () => Promise<void>): Promise<void> {
   return new Promise<void>((resolve) => {
+    let observer: PerformanceObserver | null = null;
+    const done = () => {
+      observer?.disconnect();
+      resolve();
+    };
+    setTimeout(done, splashWaitMs);
     const picture = new Image();
-    picture.onload = picture.onerror = () => resolve();
+    picture.onerror = done;
+    if (reportsElementPaints()) {
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntries().some((entry) => (entry as PerformanceEntry & { identifier?: string }).identifier === BOOT_SPLASH_TIMING)) {
+          void nextFrame().then(done);
+        }
+      });
+      observer.observe({ type: 'element', buffered: true });
+    } else {
+      picture.onload = () => void nextFrame().then(nextFrame).then(done);
+    }
     picture.src = splashValues.backgroundImage;
-    setTimeout(resolve, splashWaitMs);
   });
 }
 
 /**
- * Nothing of the app runs in the page until its splash picture is drawn and the frame after it
- * is under way: only then does the app's code load, so it never holds up that paint.
+ * Nothing of the app runs in the page until its splash picture has been painted: only then do
+ * the spinner start turning and the app's code load, so neither holds up that paint.
  */
 export async function startBehindSplash({
   startApp,
@@ -87,8 +135,7 @@ export async function startBehindSplash({
   nextFrame?: () => Promise<void>;
 }): Promise<void> {
   placeBootSpinnerByScript();
-  await splashPictureArrived();
-  await nextFrame();
-  await nextFrame();
+  await splashPainted(nextFrame);
+  document.getElementById(BOOT_SPINNER_ID)?.classList.add(TURNING);
   await startApp();
 }
