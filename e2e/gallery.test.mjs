@@ -190,10 +190,8 @@ test('a picture flies from its tile into the viewer and back, after an interstit
     near(outbound.at(-1), pictureBox, 'the flight lands on the viewer picture');
     assert.ok(passesBetween(outbound, tileBox, pictureBox), 'the picture grows on its way');
     const full = `/${neonRows[2][0]}`;
-    assert.ok(
-      outbound[0].sources.every((src) => src.includes('/thumbs/')),
-      "the tile's rendition lifts off",
-    );
+    // The full picture lies over it from the start, drawn once decoded (fetched ahead, it may be at once).
+    assert.ok(outbound[0].sources[0].includes('/thumbs/'), "the tile's rendition lifts off");
     assert.ok(
       outbound.some((s, i) => s.sources.includes(full) && i < outbound.length - 1),
       'the full picture takes over during the flight',

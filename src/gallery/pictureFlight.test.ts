@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coverPlacement, flightSteps, shownPlacement, type Box, type Placement, type Step } from './pictureFlight';
+import { coverPlacement, flightSteps, PictureFlight, shownPlacement, type Box, type Placement, type Step } from './pictureFlight';
 
 const grid: Box = { x: 0, y: 56, width: 393, height: 728 };
 const tile: Box = { x: 0, y: 254.5, width: 194.5, height: 194.5 };
@@ -68,5 +68,26 @@ describe('flightSteps', () => {
       const picture = drawn(steps.picture[i], contained.picture, drawn(step, contained.picture));
       expect(picture.width / picture.height).toBeCloseTo(393 / 698.7, 6);
     });
+  });
+});
+
+describe('PictureFlight', () => {
+  it('lays a sharper rendition over the flying one at once, once per address, and drops one that fails', () => {
+    const flight = new PictureFlight(coverPlacement(tile, 1, grid)!, 'thumbs/a.webp').show();
+    const shown = () => [...document.querySelectorAll('[data-testid="picture-flight"] img')].map((img) => img.getAttribute('src'));
+    try {
+      const full = new Image();
+      full.src = 'a.jpg';
+      flight.takeOver(full);
+      flight.takeOver('a.jpg');
+      // Above the rendition that flies, which shows through until the browser has it decoded.
+      expect(shown()).toEqual(['thumbs/a.webp', 'a.jpg']);
+      flight.takeOver('b.jpg');
+      document.querySelector('[data-testid="picture-flight"] img[src="b.jpg"]')!.dispatchEvent(new Event('error'));
+      expect(shown()).toEqual(['thumbs/a.webp', 'a.jpg']);
+    } finally {
+      flight.end();
+    }
+    expect(shown()).toEqual([]);
   });
 });

@@ -150,21 +150,20 @@ export class PictureFlight {
   }
 
   /**
-   * Lays a sharper rendition of the same picture over it, as soon as that is decoded: by its
+   * Lays a sharper rendition of the same picture over it, drawn as soon as it is decoded: by its
    * address, or a picture element already on its way (which it then takes as its own). Once per
    * rendition.
    */
   takeOver(source: string | HTMLImageElement): void {
-    const src = typeof source === 'string' ? source : source.src;
+    // By its full address, as an element gives its own.
+    const src = typeof source === 'string' ? new URL(source, document.baseURI).href : source.src;
     if (this.renditions.has(src)) return;
     this.renditions.add(src);
     const img = layer(source);
-    img.decode().then(
-      () => {
-        if (!this.ended) this.picture.append(img);
-      },
-      () => {}, // the rendition that flies stays
-    );
+    // Laid over the one that flies at once: the browser draws it once it is decoded, and until
+    // then the rendition below shows through.
+    this.picture.append(img);
+    img.addEventListener('error', () => img.remove(), { once: true });
   }
 
   /**
