@@ -6,7 +6,7 @@ import { GalleryScreenConfig } from '../config/screens';
 import { viewerPageController } from '../gallery/pageController';
 import { prefetchFirstTiles } from '../gallery/thumbnail';
 import { loadViewer, ViewerRoute } from '../gallery/viewerRoute';
-import { startTimer } from '../platform/timers';
+import { onIdle, startTimer } from '../platform/timers';
 import { RouteStack } from '../shell/RouteStack';
 import { AppNavigator } from '../toolkit/navigator';
 import { rehearse } from '../toolkit/rehearsal';
@@ -86,10 +86,7 @@ function keepPrepared(navigator: AppNavigator, galleries: readonly GalleryScreen
 }
 
 function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 200);
-  });
+  return new Promise((resolve) => void onIdle(resolve));
 }
 
 async function rehearseWhenIdle(app: AppConfig, page: ReactNode): Promise<void> {

@@ -31,6 +31,18 @@ export function startTimer(delayMs: number, callback: () => void): OneShotTimer 
   };
 }
 
+/**
+ * Runs `callback` once the page is idle (within `timeoutMs` at the latest); where there is no
+ * idle callback, a moment later.
+ */
+export function onIdle(callback: () => void, timeoutMs = 2000): { cancel(): void } {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(() => callback(), { timeout: timeoutMs });
+    return { cancel: () => cancelIdleCallback(handle) };
+  }
+  return startTimer(200, callback);
+}
+
 /** One day in milliseconds. */
 export const dayMs = 24 * 60 * 60 * 1000;
 

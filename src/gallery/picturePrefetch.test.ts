@@ -1,0 +1,25 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { heldPictures, prefetchedPictures, prefetchPictures } from './picturePrefetch';
+
+describe('prefetchPictures', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('fetches each packed picture once, holds the most recently asked for, and leaves network pictures to their cache', () => {
+    const fetched: string[] = [];
+    vi.stubGlobal('Image', function () {
+      const img = document.createElement('img');
+      Object.defineProperty(img, 'src', { set: (src: string) => void fetched.push(src) });
+      return img;
+    });
+    const paths = Array.from({ length: heldPictures + 2 }, (_, i) => `downloaded_assets/g/file_${i}.jpg`);
+    prefetchPictures(paths.slice(0, 3));
+    prefetchPictures(['https://example.com/a.jpg', paths[0]]);
+    expect(fetched).toEqual(paths.slice(0, 3));
+    expect(prefetchedPictures().slice(-3)).toEqual([paths[1], paths[2], paths[0]]);
+
+    prefetchPictures(paths);
+    // All asked for again in the list's order: the first two are now the oldest, and go.
+    expect(prefetchedPictures()).toEqual(paths.slice(2));
+    expect(fetched).toHaveLength(paths.length);
+  });
+});
