@@ -3,6 +3,11 @@ import type { PictureItem } from '../config/records';
 import type { GalleryScreenConfig } from '../config/screens';
 import { GridTileStyle } from '../config/records';
 import { Spinner } from '../toolkit/Spinner';
+import { useBackHandler, useRouteOnTop } from '../toolkit/NavigatorView';
+import { useRehearsal } from '../toolkit/rehearsal';
+import { onIdle, startTimer } from '../platform/timers';
+import { prefetchPictures } from './picturePrefetch';
+import { ViewerOpening, ViewerOpeningProvider } from './viewerOpening';
 import { GalleryGridTile } from './GalleryGridTile';
 import { PictureHeroes, PictureHeroesProvider } from './pictureHeroes';
 
@@ -44,6 +49,60 @@ export interface GalleryGridProps {
   screen: { width: number; height: number };
 }
 
+/** The pause after a scroll before the pictures it brought into view are fetched. */
+const scrollRestMs = 200;
+/** The grid's first screenful is drawn and settled before anything is fetched for it. */
+const settleMs = 500;
+
+/**
+ * While the grid is shown, fetches the full pictures of the tiles in view once it is idle, and
+ * again once a scroll has come to rest (`scrolled` is called on each scroll): a tap on one of them
+ * then only waits for its decode. A view of its own, so that the grid's route being covered or
+ * uncovered draws nothing else again.
+ */
+function PrefetchInView({
+  pictures,
+  scrollRef,
+  gridRef,
+  scrolled,
+}: {
+  pictures: readonly PictureItem[];
+  scrollRef: RefObject<HTMLDivElement | null>;
+  gridRef: RefObject<HTMLDivElement | null>;
+  scrolled: RefObject<() => void>;
+}): ReactNode {
+  const onTop = useRouteOnTop();
+  const rehearsal = useRehearsal();
+  const shown = onTop && !rehearsal;
+  const live = useRef({ pictures, shown });
+  live.current = { pictures, shown };
+  useEffect(() => {
+    if (!shown) return;
+    let pending: { cancel(): void } | null = null;
+    const prefetch = () => {
+      const scroller = scrollRef.current;
+      const grid = gridRef.current;
+      if (!live.current.shown || !scroller || !grid || grid.clientWidth === 0) return;
+      const extent = (grid.clientWidth - gridSpacing * (gridColumns - 1)) / gridColumns + gridSpacing;
+      const first = Math.floor(scroller.scrollTop / extent) * gridColumns;
+      const end = (Math.floor((scroller.scrollTop + scroller.clientHeight) / extent) + 1) * gridColumns;
+      prefetchPictures(live.current.pictures.slice(first, end).map((picture) => picture.image));
+    };
+    const schedule = (afterMs: number) => {
+      pending?.cancel();
+      const timer = startTimer(afterMs, () => (pending = onIdle(prefetch)));
+      pending = timer;
+    };
+    schedule(settleMs);
+    scrolled.current = () => schedule(scrollRestMs);
+    return () => {
+      pending?.cancel();
+      scrolled.current = () => {};
+    };
+  }, [shown, scrollRef, gridRef, scrolled]);
+  return null;
+}
+
 /** Square tiles in two columns; only the pictures near the view are loaded and decoded. */
 export function GalleryGrid({ pictures, config, scrollRef, onScroll, loadingMore, screen }: GalleryGridProps): ReactNode {
   // Opening the page, only the rows in view get their pictures: the tap builds and decodes what the
@@ -53,6 +112,10 @@ export function GalleryGrid({ pictures, config, scrollRef, onScroll, loadingMore
   );
   const gridRef = useRef<HTMLDivElement>(null);
   const [heroes] = useState(() => new PictureHeroes(() => scrollRef.current));
+  const prefetchScrolled = useRef<() => void>(() => {});
+  const [opening] = useState(() => new ViewerOpening());
+  // A back that comes with a tap calls the viewer's opening off: the gallery stays.
+  useBackHandler(() => (opening.cancel() ? 'stay' : 'leave'));
 
   const measure = () => {
     const scroller = scrollRef.current;
@@ -90,6 +153,7 @@ export function GalleryGrid({ pictures, config, scrollRef, onScroll, loadingMore
       onScroll={() => {
         heroes.tilesMoved();
         measure();
+        prefetchScrolled.current();
         onScroll();
       }}
       style={{
@@ -100,29 +164,32 @@ export function GalleryGrid({ pictures, config, scrollRef, onScroll, loadingMore
         WebkitOverflowScrolling: 'touch',
       }}
     >
+      <PrefetchInView pictures={pictures} scrollRef={scrollRef} gridRef={gridRef} scrolled={prefetchScrolled} />
       <PictureHeroesProvider value={heroes}>
-        <div
-          ref={gridRef}
-          style={{
-            display: 'grid',
-            gridTemplateColumns: `repeat(${gridColumns}, minmax(0, 1fr))`,
-            gap: gridSpacing,
-          }}
-        >
-          {pictures.map((picture, index) => {
-            const row = Math.floor(index / gridColumns);
-            return (
-              <GalleryGridTile
-                key={`${index}:${picture.image}`}
-                style={GridTileStyle.imageOnly}
-                pictures={pictures}
-                index={index}
-                config={config}
-                showImage={row >= reach.first && row <= reach.last}
-              />
-            );
-          })}
-        </div>
+        <ViewerOpeningProvider value={opening}>
+          <div
+            ref={gridRef}
+            style={{
+              display: 'grid',
+              gridTemplateColumns: `repeat(${gridColumns}, minmax(0, 1fr))`,
+              gap: gridSpacing,
+            }}
+          >
+            {pictures.map((picture, index) => {
+              const row = Math.floor(index / gridColumns);
+              return (
+                <GalleryGridTile
+                  key={`${index}:${picture.image}`}
+                  style={GridTileStyle.imageOnly}
+                  pictures={pictures}
+                  index={index}
+                  config={config}
+                  showImage={row >= reach.first && row <= reach.last}
+                />
+              );
+            })}
+          </div>
+        </ViewerOpeningProvider>
       </PictureHeroesProvider>
       {loadingMore && (
         <div data-testid="loading-more" style={{ display: 'flex', justifyContent: 'center', paddingTop: 24, paddingBottom: 16 }}>

@@ -14,6 +14,7 @@ import { useRetryWhenFailed } from './tileRetry';
 import { viewerPageController } from './pageController';
 import { PictureHeroesProvider, usePictureHeroes } from './pictureHeroes';
 import { ViewerRoute } from './viewerRoute';
+import { useViewerOpening } from './viewerOpening';
 
 export interface GalleryGridTileProps {
   style: GridTileStyle;
@@ -30,9 +31,11 @@ export function GalleryGridTile({ pictures, index, config, showImage }: GalleryG
   const rehearsal = useRehearsal();
   const heroes = usePictureHeroes();
   const picture = pictures[index];
+  const opening = useViewerOpening();
   const open = () => {
+    if (opening?.isPending) return; // a second tap before the viewer is there
     // A network picture needs no head start: the tile's own request has the cache fetch it.
-    const full = isNetworkImage(picture.image) ? null : preloadPicture(picture.image);
+    const full = isNetworkImage(picture.image) ? null : pressedPicture(picture.image);
     const controller = viewerPageController(index);
     const route = () => (
       <PictureHeroesProvider value={heroes}>
@@ -40,11 +43,12 @@ export function GalleryGridTile({ pictures, index, config, showImage }: GalleryG
       </PictureHeroesProvider>
     );
     // The viewer is no configured screen: the move is the gallery's own, so its interstitial rule applies.
-    // The picture flies with the move, so after an interstitial that comes first. Without one the
-    // move goes through in the tap's own task: no back and no second tap can come in between.
+    // The picture flies with the move, so after an interstitial that comes first.
     void NavigationDispatcher.instance.openScreen(config, () => {
       heroes?.depart(index, full?.picture);
-      void navigator.push(route);
+      const push = () => void navigator.push(route);
+      if (opening) opening.start(push, () => heroes?.abandon());
+      else push();
     });
   };
   return (
@@ -53,7 +57,7 @@ export function GalleryGridTile({ pictures, index, config, showImage }: GalleryG
       type="button"
       // The finger is down: the picture's bytes are fetched, and its flight made, while it is lifted.
       onPointerDown={() => {
-        if (!isNetworkImage(picture.image)) fetchPicture(picture.image);
+        if (!isNetworkImage(picture.image)) pressed = { image: picture.image, ...preloadPicture(picture.image) };
         heroes?.getReady(index);
       }}
       onClick={open}
@@ -72,24 +76,33 @@ export function GalleryGridTile({ pictures, index, config, showImage }: GalleryG
   );
 }
 
-function fetchPicture(image: string): HTMLImageElement {
+interface PreloadedPicture {
+  picture: HTMLImageElement;
+  /** Its decode, where the web view can tell. */
+  decoding?: Promise<void>;
+}
+
+/** The full picture of the tile a finger last went down on, fetched and decoding since. */
+let pressed: ({ image: string } & PreloadedPicture) | null = null;
+
+/**
+ * Starts fetching and decoding the full picture, from the moment a finger goes down on its tile,
+ * so that the flight shows it and the viewer finds it ready.
+ */
+function preloadPicture(image: string): PreloadedPicture {
   const picture = new Image();
   picture.decoding = 'async';
   picture.src = image;
-  return picture;
-}
-
-/**
- * Starts fetching and decoding the full picture at the tap, while the move goes through the
- * dispatcher, so the viewer finds it ready; the flight shows it meanwhile. `decoding` is there
- * while its bytes are still on their way.
- */
-function preloadPicture(image: string): { picture: HTMLImageElement; decoding?: Promise<void> } {
-  const picture = fetchPicture(image);
   // Where there is no decode (an old web view), the fetch alone still helps.
   if (typeof picture.decode !== 'function') return { picture };
-  const decoded = picture.decode().catch(() => {});
-  return { picture, decoding: picture.complete ? undefined : decoded };
+  return { picture, decoding: picture.decode().catch(() => {}) };
+}
+
+/** The full picture for a tap: the one its press started on, or one started now. */
+function pressedPicture(image: string): PreloadedPicture {
+  const press: PreloadedPicture | null = pressed?.image === image ? pressed : null;
+  pressed = null;
+  return press ?? preloadPicture(image);
 }
 
 /**

@@ -17,6 +17,7 @@ import { AppNavigator } from '../toolkit/navigator';
 import { RouteStack } from '../shell/RouteStack';
 import { GalleryScreen, loadGalleryAhead } from './GalleryScreen';
 import { prefetchFirstTiles } from './thumbnail';
+import { prefetchedPictures } from './picturePrefetch';
 
 vi.mock('./viewerRoute', () => ({
   ViewerRoute: (props: {
@@ -26,7 +27,7 @@ vi.mock('./viewerRoute', () => ({
   }) => (
     <p>
       viewer of picture {props.index}, from page {props.controller.initialPage} at {props.controller.viewportFraction}
-      {props.pictureDecoded && ', its picture on its way'}
+      {props.pictureDecoded && ', with its picture decoding'}
     </p>
   ),
   loadViewer: () => Promise.resolve({}),
@@ -69,8 +70,14 @@ function tap(element: HTMLElement) {
   fireEvent.click(element);
 }
 
+/** The frame after a tap, once drawn: the viewer it opens is pushed then. */
+const tapFrameDrawn = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 /** Taps a tile and lets the viewer's move go through. */
-const openTile = (tile: HTMLElement) => act(async () => tap(tile));
+async function openTile(tile: HTMLElement) {
+  await act(async () => tap(tile));
+  await tapFrameDrawn();
+}
 
 /** Every `new Image()` from here on, with a decode that resolves; `complete` tells whether its bytes are in at once. */
 function stubImages({ complete }: { complete?: boolean } = {}): HTMLImageElement[] {
@@ -165,37 +172,59 @@ describe('GalleryScreen', () => {
     expect(grid()).toBeInTheDocument(); // still mounted below
   });
 
-  it('starts fetching the picture as a finger goes down on its tile, and decoding it at the tap', async () => {
+  it('starts fetching and decoding the picture as a finger goes down on its tile, and the tap takes that one', async () => {
     await renderGallery();
     const made = stubImages();
     try {
+      fireEvent.pointerDown(tiles()[1]); // the finger moved on: a scroll, say
       fireEvent.pointerDown(tiles()[3]);
-      expect(made.map((img) => img.getAttribute('src'))).toEqual([neon.pictures.items[3].image]);
-      expect(made[0].decode).not.toHaveBeenCalled();
+      expect(made.map((img) => img.getAttribute('src'))).toEqual([1, 3].map((i) => neon.pictures.items[i].image));
+      expect(made.map((img) => vi.mocked(img.decode).mock.calls.length)).toEqual([1, 1]);
       // The tap's move goes through here, so none is left waiting for a later test's tap.
-      await openTile(tiles()[3]);
-      expect(made.filter((img) => vi.mocked(img.decode).mock.calls.length > 0).map((img) => img.getAttribute('src'))).toEqual([
-        neon.pictures.items[3].image,
-      ]);
+      await act(async () => fireEvent.click(tiles()[3]));
+      await tapFrameDrawn();
+      expect(made).toHaveLength(2);
     } finally {
       vi.unstubAllGlobals();
     }
   });
 
-  it.each([
-    ['still on their way', false, 'viewer of picture 3, from page 3 at 1.1, its picture on its way'],
-    ['already in', true, 'viewer of picture 3, from page 3 at 1.1'],
-  ])("opens the viewer in the tap's own task when its picture's bytes are %s, and tells it so", async (_, complete, viewer) => {
+  it("pushes the viewer once the tap's own frame is drawn, handing it its picture's decode; a second tap meanwhile opens nothing more", async () => {
     const { routeNames } = await renderGallery();
-    stubImages({ complete });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    stubImages({ complete: false });
     try {
-      await openTile(tiles()[3]);
+      await act(async () => tap(tiles()[3]));
+      // That frame draws only the picture lifting off its tile.
+      expect(routeNames()).toEqual(['/home']);
+      await act(async () => tap(tiles()[3]));
+      await tapFrameDrawn();
       expect(routeNames()).toEqual(['/home', 'page']);
-      expect(screen.getByText(viewer)).toBeInTheDocument();
+      expect(screen.getByText('viewer of picture 3, from page 3 at 1.1, with its picture decoding')).toBeInTheDocument();
+      await tapFrameDrawn();
+      expect(routeNames()).toEqual(['/home', 'page']);
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it('fetches the full pictures of the tiles in view once the grid has settled, and again once a scroll has come to rest', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await renderGallery();
+    // The test screen is 1024 by 768: rows of 514, so two rows in view.
+    let scrollTop = 0;
+    Object.defineProperties(grid(), { clientHeight: { value: 768 }, scrollTop: { get: () => scrollTop } });
+    Object.defineProperty(grid().firstElementChild!, 'clientWidth', { value: 1024 });
+    const images = (from: number, to: number) => neon.pictures.items.slice(from, to).map((p) => p.image);
+    const before = prefetchedPictures();
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(prefetchedPictures()).toEqual(before);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(prefetchedPictures().slice(-4)).toEqual(images(0, 4));
+
+    scrollTop = 1028;
+    fireEvent.scroll(grid());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(prefetchedPictures().slice(-4)).toEqual(images(4, 8));
   });
 
   it('never opens the viewer over the page below when a back comes with the tap', async () => {
@@ -210,7 +239,8 @@ describe('GalleryScreen', () => {
         tap(tiles()[3]);
         await new Promise((resolve) => setTimeout(resolve, 10));
       });
-      // The viewer opened over its gallery, and the back closed it.
+      await tapFrameDrawn();
+      // The back called the viewer's opening off: the gallery stays, and no viewer opens later.
       expect(routeNames()).toEqual(['/home', neon.routeName]);
       expect(screen.queryByText(/viewer of picture/)).toBeNull();
     } finally {

@@ -102,6 +102,11 @@ export class PictureHeroes {
     this.outbound = { index, flight, tile, give: () => timer.cancel() };
   }
 
+  /** The viewer will not open after all: the picture that lifted off for it goes. */
+  abandon(): void {
+    this.endFlights();
+  }
+
   /**
    * The viewer made the element of picture `index`, seen in `viewport`: a flight heading for it
    * lands once it is drawn, and it stays hidden until then. Returns what to call when it goes.

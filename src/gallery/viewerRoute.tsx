@@ -31,8 +31,8 @@ export interface ViewerRouteProps {
   pictures: readonly PictureItem[];
   config: GalleryScreenConfig;
   /**
-   * The decode of the picture the tap asked for, when its bytes were still on their way: the page
-   * is built once that is done and drawn, or after `pictureWaitMs` at most.
+   * The decode of the picture the tap asked for: the page is built once that is done and drawn,
+   * or after `pictureWaitMs` at most, so the tap's own frame draws only the picture's flight.
    */
   pictureDecoded?: Promise<unknown>;
 }
