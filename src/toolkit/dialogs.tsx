@@ -21,7 +21,13 @@ function DialogRoute(props: { dismissible: boolean; label?: string; children: Re
   const close: Close = (value) => navigator.removeEntry(entry.id, value);
   return (
     <DialogCloseContext.Provider value={close}>
-      <dialogFrame.View dismissible={props.dismissible} label={props.label} onDismiss={() => close(undefined)}>
+      <dialogFrame.View
+        dismissible={props.dismissible}
+        label={props.label}
+        onDismiss={() => close(undefined)}
+        // A dialog that cannot be shown answers none, rather than hold the page under it.
+        onLoadFailed={() => close(undefined)}
+      >
         {props.children}
       </dialogFrame.View>
     </DialogCloseContext.Provider>

@@ -28,15 +28,19 @@ describe('lazyView', () => {
     expect(calls).toHaveLength(1);
   });
 
-  it('leaves a failed load to the uncaught-error handler and tries again on the next drawing', async () => {
+  it('tells its place of a failed load, leaves the failure to the uncaught-error handler, and tries again on the next drawing', async () => {
     const { load, calls } = heldLoad();
     const greeting = lazyView(load);
     const uncaught = catchUnhandledRejections();
     try {
-      const first = render(<greeting.View name="Ada" />);
+      const onLoadFailed = vi.fn();
+      const first = render(<greeting.View name="Ada" onLoadFailed={onLoadFailed} />);
       const failure = new Error('offline');
-      await act(async () => calls[0].reject(failure));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await act(async () => {
+        calls[0].reject(failure);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(onLoadFailed).toHaveBeenCalledTimes(1);
       expect(uncaught.reasons).toEqual([failure]);
       expect(first.container).toBeEmptyDOMElement();
       first.unmount();

@@ -1,8 +1,13 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ComponentType, type ReactNode } from 'react';
+
+/** What the place of a lazy view does when its code fails to load, so that it never holds an empty view for good. */
+interface LoadFailure {
+  readonly onLoadFailed?: () => void;
+}
 
 export interface LazyView<P extends object> {
   /** Draws the view, at once when its code is there; otherwise nothing until it has loaded. */
-  readonly View: (props: P) => ReactNode;
+  readonly View: (props: P & LoadFailure) => ReactNode;
   /** Loads the view's code; a failed load is tried again on the next call. */
   readonly preload: () => Promise<ComponentType<P>>;
 }
@@ -27,16 +32,23 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   let loaded: ComponentType<P> | null = null;
   const preload = loadOnce(() => load().then((view) => (loaded = view)));
-  function View(props: P): ReactNode {
+  function View({ onLoadFailed, ...props }: P & LoadFailure): ReactNode {
     const [Loaded, setLoaded] = useState(() => loaded);
+    const failed = useEffectEvent(() => onLoadFailed?.());
     useEffect(() => {
       if (Loaded) return;
       let mounted = true;
-      // A failed load is left to the app's uncaught-error handler; the view stays empty.
-      void preload().then((view) => mounted && setLoaded(() => view));
+      void preload().then(
+        (view) => mounted && setLoaded(() => view),
+        (error: unknown) => {
+          if (mounted) failed();
+          // Left to the app's uncaught-error handler.
+          throw error;
+        },
+      );
       return () => void (mounted = false);
     }, [Loaded]);
-    return Loaded ? <Loaded {...props} /> : null;
+    return Loaded ? <Loaded {...(props as P)} /> : null;
   }
   preloads.push(preload);
   return { View, preload };

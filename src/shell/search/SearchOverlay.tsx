@@ -53,7 +53,13 @@ export function SearchOverlay({ onTextChanged, height }: SearchOverlayProps): Re
           }}
         >
           <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 8px', boxSizing: 'border-box' }}>
-            {fieldBuilt && <searchField.View onTextChanged={onTextChanged} />}
+            {fieldBuilt && (
+              <searchField.View
+                onTextChanged={onTextChanged}
+                // The bar closes again, and the next opening loads the field again.
+                onLoadFailed={() => void searchBar.add(new CloseSearch()).then(() => setFieldBuilt(false))}
+              />
+            )}
           </div>
         </div>
       </SearchPanel>

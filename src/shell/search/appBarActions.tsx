@@ -59,7 +59,19 @@ function OverflowMenu({ actions, iconSize }: { actions: readonly AppBarAction[];
       >
         <MoreVert sx={{ fontSize: iconSize }} />
       </IconButton>
-      {menuBuilt && <actionsMenu.View actions={actions} open={open} anchor={button.current} onClose={close} />}
+      {menuBuilt && (
+        <actionsMenu.View
+          actions={actions}
+          open={open}
+          anchor={button.current}
+          onClose={close}
+          // Closed and built anew by the next tap, which loads it again.
+          onLoadFailed={() => {
+            close();
+            setMenuBuilt(false);
+          }}
+        />
+      )}
     </>
   );
 }
