@@ -26,8 +26,9 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
 
 /**
  * A view whose code loads when first drawn, for what only a tap shows (a drawer, a menu, a
- * dialog): its code stays out of the first screens' and is fetched once the app is idle. No
- * suspense: a suspended view is revealed only after a throttle, which a tap should not wait for.
+ * dialog): its code stays out of the first screens' and is fetched ahead by the app's warm-up
+ * (`preloadLazyViews`). No suspense: a suspended view is revealed only after a throttle, which a
+ * tap should not wait for.
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   let loaded: ComponentType<P> | null = null;

@@ -11,6 +11,7 @@ const actionsMenu = lazyView(() => import('./ActionsMenu').then((m) => m.Actions
 /** How many actions an app bar shows as buttons before it folds the rest into a menu. */
 const mostButtonsUnfolded = 3;
 const buttonsBeforeMenu = 2;
+
 export interface ArrangedActions {
   readonly buttons: readonly AppBarAction[];
   readonly menu: readonly AppBarAction[];
