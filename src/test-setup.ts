@@ -5,6 +5,7 @@ import { setAdUnitFactory } from './config/adUnits';
 import { admobAdUnits } from './monetization/adUnits';
 import { installMobileAdsAdapter } from './platform/ads';
 import { browserMobileAdsPort } from './platform/ads/browserMobileAds';
+import { preloadLazyViews } from './toolkit/lazyView';
 
 // As start-up does, before any test builds the configuration: tests run in the browser's stead.
 setAdUnitFactory(admobAdUnits);
@@ -17,5 +18,9 @@ beforeAll(async () => {
   ]);
   installPortAdapters(browserAdapters);
 });
+
+// Views the app loads lazily are drawn at once, as in the app once it has warmed up; their own
+// test covers the first drawing before the code is there.
+beforeAll(() => preloadLazyViews());
 
 afterEach(() => cleanup());

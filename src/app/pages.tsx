@@ -2,6 +2,7 @@ import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 're
 import { registerPages } from '../config/pageRegistry';
 import type { AboutScreenConfig, GalleryScreenConfig } from '../config/screens';
 import { DashboardPage } from '../shell/scaffold/ScreenScaffold';
+import { loadOnce } from '../toolkit/lazyView';
 
 /**
  * A page whose code loads when first needed. Once loaded (or preloaded) it is drawn directly:
@@ -9,15 +10,7 @@ import { DashboardPage } from '../shell/scaffold/ScreenScaffold';
  */
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const preload = () =>
-    (pending ??= load().then(
-      (page) => (loaded = page),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    ));
+  const preload = loadOnce(() => load().then((page) => (loaded = page)));
   const Suspended = lazy(async () => ({ default: await preload() }));
   function Page(props: P): ReactNode {
     // Decided once per page: switching from the suspended form would mount the page again.

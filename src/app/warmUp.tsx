@@ -1,5 +1,6 @@
 // What warms up the next tap, in one place: once the dashboard is up, the pages' code loads, the
-// galleries' first tiles are fetched, and the gallery and viewer pages are built ahead.
+// galleries' first tiles are fetched, the gallery and viewer pages are built ahead, and the code
+// of what only a tap shows loads.
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../config/appRecord';
 import { GalleryScreenConfig } from '../config/screens';
@@ -8,13 +9,15 @@ import { prefetchFirstTiles } from '../gallery/thumbnail';
 import { loadViewer, ViewerRoute } from '../gallery/viewerRoute';
 import { onIdle, startTimer } from '../platform/timers';
 import { RouteStack } from '../shell/RouteStack';
+import { preloadLazyViews } from '../toolkit/lazyView';
 import { AppNavigator } from '../toolkit/navigator';
 import { rehearse } from '../toolkit/rehearsal';
 import { galleryPage, preloadPages } from './pages';
 
 /**
  * Once the dashboard is up, the gallery page's code and each gallery's first tiles load in the
- * background, and the gallery and viewer pages are built once off screen, ready for a tap.
+ * background, and the gallery and viewer pages are built once off screen, ready for a tap; then
+ * the code of the lazy views loads.
  */
 export function warmUpOnceDashboardShows(app: AppConfig, navigator: AppNavigator): () => void {
   let started = false;
@@ -24,7 +27,9 @@ export function warmUpOnceDashboardShows(app: AppConfig, navigator: AppNavigator
     preloadPages();
     const galleries = app.screens.map((e) => e.screen).filter((s) => s instanceof GalleryScreenConfig);
     startTimer(1000, () => prefetchFirstTiles(galleries));
-    void rehearseFirstTaps(app, galleries, navigator);
+    // The first taps are on a card and a picture: the code of what only other taps show loads
+    // once those are ready.
+    void rehearseFirstTaps(app, galleries, navigator).then(whenIdle).then(preloadLazyViews);
   });
 }
 

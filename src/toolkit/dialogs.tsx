@@ -1,7 +1,9 @@
-import Dialog from '@mui/material/Dialog';
 import { createContext, useContext, type ReactNode } from 'react';
+import { lazyView } from './lazyView';
 import type { AppNavigator } from './navigator';
 import { useNavigator, useRouteEntry } from './NavigatorView';
+
+const dialogFrame = lazyView(() => import('./DialogFrame').then((m) => m.DialogFrame));
 
 type Close = (value?: unknown) => void;
 const DialogCloseContext = createContext<Close | null>(null);
@@ -19,17 +21,15 @@ function DialogRoute(props: { dismissible: boolean; label?: string; children: Re
   const close: Close = (value) => navigator.removeEntry(entry.id, value);
   return (
     <DialogCloseContext.Provider value={close}>
-      <Dialog
-        open
-        aria-label={props.label}
-        onClose={() => {
-          if (props.dismissible) close(undefined);
-        }}
-        disableEscapeKeyDown={!props.dismissible}
-        transitionDuration={{ enter: 150, exit: 0 }}
+      <dialogFrame.View
+        dismissible={props.dismissible}
+        label={props.label}
+        onDismiss={() => close(undefined)}
+        // A dialog that cannot be shown answers none, rather than hold the page under it.
+        onLoadFailed={() => close(undefined)}
       >
         {props.children}
-      </Dialog>
+      </dialogFrame.View>
     </DialogCloseContext.Provider>
   );
 }

@@ -1,6 +1,4 @@
 import IconButton from '@mui/material/IconButton';
-import ListItemText from '@mui/material/ListItemText';
-import MenuItem from '@mui/material/MenuItem';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../config/records';
 import { Icon } from '../../toolkit/icons';
@@ -26,34 +24,10 @@ export function AboutActionButton(): ReactNode {
   );
 }
 
-/** The About entry of an app bar's overflow menu; `onClose` closes the menu first. */
-export function AboutMenuItem({ onClose }: { onClose?: () => void }): ReactNode {
-  const navigator = useNavigator();
-  return (
-    <MenuItem
-      sx={{ minHeight: 48, height: 48 }}
-      onClick={() => {
-        onClose?.();
-        openAbout(navigator);
-      }}
-    >
-      <ListItemText primary="About" />
-    </MenuItem>
-  );
-}
-
 /** The icon-button form of a configured app-bar action. */
 export function AppBarActionButton({ action }: { action: AppBarAction }): ReactNode {
   switch (action.kind) {
     case 'about':
       return <AboutActionButton />;
-  }
-}
-
-/** The overflow-menu form of a configured app-bar action. */
-export function AppBarActionMenuItem({ action, onClose }: { action: AppBarAction; onClose?: () => void }): ReactNode {
-  switch (action.kind) {
-    case 'about':
-      return <AboutMenuItem onClose={onClose} />;
   }
 }

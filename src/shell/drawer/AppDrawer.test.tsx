@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { buildAppConfig } from '../../config/generated/appConfig';
 import { DrawerConfig } from '../../config/drawer';
 import { NavigationDispatcher } from '../../toolkit/navigationDispatcher';
+import { useNavigator } from '../../toolkit/NavigatorView';
 import { recordMoves, renderPage } from '../scaffold/pageTestKit';
 import { openDrawer } from './openDrawer';
 
@@ -80,5 +82,21 @@ describe('AppDrawer', () => {
     expect(screen.getByRole('navigation', { hidden: true })).toBeInTheDocument();
     void act(() => vi.advanceTimersByTime(500));
     expect(screen.queryByRole('navigation', { hidden: true })).toBeNull();
+  });
+
+  it('that leaves as it is first drawn, before it has begun to slide in, goes at once', () => {
+    // Takes a drawer off the navigator in the same pass of effects as the drawer's first.
+    function DrawerRemover() {
+      const navigator = useNavigator();
+      const top = useSyncExternalStore(navigator.subscribe.bind(navigator), () => navigator.top);
+      useEffect(() => {
+        if (top?.kind === 'drawer') navigator.removeEntry(top.id);
+      }, [navigator, top]);
+      return null;
+    }
+    const page = renderPage(() => <DrawerRemover />);
+    act(() => void openDrawer(page.navigator, app.drawerConfig, screens[7].theme!));
+    expect(page.routeNames()).toEqual(['/home']);
+    expect(document.querySelector('[data-route-kind="drawer"]')).toBeNull();
   });
 });

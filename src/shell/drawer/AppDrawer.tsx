@@ -52,6 +52,12 @@ export function AppDrawer({ config, theme }: { config: DrawerConfig; theme: Them
   const { leaving, finished } = useExitTransition();
   const [shown, setShown] = useState(false);
   useEffect(() => setShown(true), []);
+  // One that leaves before it has begun to slide in (back pressed just as its code came, say) has
+  // nothing to slide out: it goes at once.
+  const [slidIn, setSlidIn] = useState(false);
+  useEffect(() => {
+    if (leaving && !slidIn) finished();
+  }, [leaving, slidIn, finished]);
   const host = useRef<HTMLDivElement>(null);
   const ownTheme = useMemo(() => drawerTheme(theme), [theme]);
   const scheme = theme.ombrel.colorScheme;
@@ -67,7 +73,7 @@ export function AppDrawer({ config, theme }: { config: DrawerConfig; theme: Them
           // app around it is left to the panel's modal role rather than hidden from assistive tools.
           ModalProps={{ disableScrollLock: true, disablePortal: true, container: () => host.current }}
           slotProps={{
-            transition: { onExited: finished },
+            transition: { onEnter: () => setSlidIn(true), onExited: finished },
             paper: {
               elevation: 16,
               sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)', backgroundColor: argbToCss(scheme.background) },

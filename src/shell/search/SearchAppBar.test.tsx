@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AppBarAction } from '../../config/records';
 import { renderPage } from '../scaffold/pageTestKit';
-import { arrangeActions, menuOffsetY } from './appBarActions';
+import { menuOffsetY } from './ActionsMenu';
+import { arrangeActions } from './appBarActions';
 import { SearchAppBar } from './SearchAppBar';
 
 const actions = (count: number) =>

@@ -2,10 +2,12 @@ import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { argbToCss } from '../../platform/colors';
 import { useCubit, useCubitListener, useCubitState } from '../../toolkit/cubitReact';
+import { lazyView } from '../../toolkit/lazyView';
 import { useBackHandler } from '../../toolkit/NavigatorView';
 import { CloseSearch, SearchBarClosed, SearchBarCubit, SearchBarOpen } from './searchBarCubit';
-import { SearchField } from './SearchField';
 import { SearchPanel } from './SearchPanel';
+
+const searchField = lazyView(() => import('./SearchField').then((m) => m.SearchField));
 
 export interface SearchOverlayProps {
   onTextChanged: (query: string) => void;
@@ -51,7 +53,13 @@ export function SearchOverlay({ onTextChanged, height }: SearchOverlayProps): Re
           }}
         >
           <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 8px', boxSizing: 'border-box' }}>
-            {fieldBuilt && <SearchField onTextChanged={onTextChanged} />}
+            {fieldBuilt && (
+              <searchField.View
+                onTextChanged={onTextChanged}
+                // The bar closes again, and the next opening loads the field again.
+                onLoadFailed={() => void searchBar.add(new CloseSearch()).then(() => setFieldBuilt(false))}
+              />
+            )}
           </div>
         </div>
       </SearchPanel>

@@ -1,16 +1,16 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
 import { useRef, useState, type ReactNode } from 'react';
 import type { AppBarAction } from '../../config/records';
+import { lazyView } from '../../toolkit/lazyView';
 import { useBackHandler } from '../../toolkit/NavigatorView';
-import { AppBarActionButton, AppBarActionMenuItem } from '../about/aboutAction';
+import { AppBarActionButton } from '../about/aboutAction';
+
+const actionsMenu = lazyView(() => import('./ActionsMenu').then((m) => m.ActionsMenu));
 
 /** How many actions an app bar shows as buttons before it folds the rest into a menu. */
 const mostButtonsUnfolded = 3;
 const buttonsBeforeMenu = 2;
-/** The menu opens this far below its button. */
-export const menuOffsetY = 50;
 
 export interface ArrangedActions {
   readonly buttons: readonly AppBarAction[];
@@ -39,6 +39,9 @@ export function AppBarActions({ actions, iconSize }: { actions?: readonly AppBar
 function OverflowMenu({ actions, iconSize }: { actions: readonly AppBarAction[]; iconSize: number }): ReactNode {
   const button = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
+  // The menu is built when it first opens, not with every app bar: most are never opened.
+  const [menuBuilt, setMenuBuilt] = useState(false);
+  if (open && !menuBuilt) setMenuBuilt(true);
   const close = () => setOpen(false);
   // Like any pop-up, the open menu is what back closes.
   useBackHandler(() => {
@@ -57,19 +60,19 @@ function OverflowMenu({ actions, iconSize }: { actions: readonly AppBarAction[];
       >
         <MoreVert sx={{ fontSize: iconSize }} />
       </IconButton>
-      <Menu
-        open={open}
-        anchorEl={button.current}
-        onClose={close}
-        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        marginThreshold={8}
-        slotProps={{ paper: { sx: { mt: `${menuOffsetY}px`, backgroundColor: 'background.paper' } } }}
-      >
-        {actions.map((action, i) => (
-          <AppBarActionMenuItem key={i} action={action} onClose={close} />
-        ))}
-      </Menu>
+      {menuBuilt && (
+        <actionsMenu.View
+          actions={actions}
+          open={open}
+          anchor={button.current}
+          onClose={close}
+          // Closed and built anew by the next tap, which loads it again.
+          onLoadFailed={() => {
+            close();
+            setMenuBuilt(false);
+          }}
+        />
+      )}
     </>
   );
 }
