@@ -22,4 +22,18 @@ describe('prefetchPictures', () => {
     expect(prefetchedPictures()).toEqual(paths.slice(2));
     expect(fetched).toHaveLength(paths.length);
   });
+
+  it('lets a picture that failed go, so that it is fetched again when next asked for', () => {
+    const made: HTMLImageElement[] = [];
+    vi.stubGlobal('Image', function () {
+      const img = document.createElement('img');
+      made.push(img);
+      return img;
+    });
+    prefetchPictures(['downloaded_assets/g/offline.jpg']);
+    made[0].onerror!(new Event('error'));
+    expect(prefetchedPictures()).not.toContain('downloaded_assets/g/offline.jpg');
+    prefetchPictures(['downloaded_assets/g/offline.jpg']);
+    expect(made).toHaveLength(2);
+  });
 });

@@ -17,8 +17,12 @@ export function prefetchPictures(paths: readonly string[]): void {
     let picture = held.get(path);
     held.delete(path);
     if (!picture) {
-      picture = new Image();
-      picture.src = path;
+      const made = (picture = new Image());
+      // One that fails (offline, say) is let go, so that a later ask fetches it again.
+      made.onerror = () => {
+        if (held.get(path) === made) held.delete(path);
+      };
+      made.src = path;
     }
     held.set(path, picture);
   }
