@@ -9,7 +9,8 @@ const LARGEST = { title: 'sad wallpapers anime', route: 'photogallery_1636208171
 
 /** A user looks at the dashboard a few seconds before the first tap; the app uses them to get ready. */
 const dashboardLookMs = 3000;
-const tapRounds = 9;
+// A card tap varies by a third from one fresh app to the next: enough rounds to steady the medians.
+const tapRounds = 15;
 /** The grid is looked at before a picture is chosen. */
 const gridLookMs = 1500;
 
