@@ -31,7 +31,8 @@ async function backgroundPainted(session, path, selector) {
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ROUNDS = 5;
+// A first paint swings by a third from one fresh page to the next: enough rounds to steady the medians.
+const ROUNDS = 15;
 
 async function plainPagePaint(url, newPage) {
   const plain = await newPage();
@@ -79,7 +80,7 @@ export async function run({ url, newPage }) {
   }
   await app.context.close();
   return {
-    'splash painted, median of 5 (ms)': splashPaint,
+    [`splash painted, median of ${ROUNDS} (ms)`]: splashPaint,
     'splash paint / plain page paint': splashPaint / plainPaint,
     'script and style before dashboard (KB gzip)': bytes / 1024,
   };
