@@ -23,10 +23,14 @@ function rowsInReach(scrollTop: number, viewportHeight: number, rowExtent: numbe
   };
 }
 
-/** The rows a grid scrolled to its top shows. */
-function rowsInView(viewportHeight: number, rowExtent: number): { first: number; last: number } {
-  return { first: 0, last: rowExtent > 0 ? Math.floor(viewportHeight / rowExtent) : Number.POSITIVE_INFINITY };
+/** The rows a grid scrolled to `scrollTop` shows. */
+function rowsInView(scrollTop: number, viewportHeight: number, rowExtent: number): { first: number; last: number } {
+  if (rowExtent <= 0) return { first: 0, last: Number.POSITIVE_INFINITY };
+  return { first: Math.floor(scrollTop / rowExtent), last: Math.floor((scrollTop + viewportHeight) / rowExtent) };
 }
+
+/** A row's height with the gap below it, in a grid `width` wide. */
+const rowExtent = (width: number) => (width - gridSpacing * (gridColumns - 1)) / gridColumns + gridSpacing;
 
 /**
  * A further page is asked for at the very end of the grid, while scrolling towards it; an
@@ -83,15 +87,13 @@ function PrefetchInView({
       const scroller = scrollRef.current;
       const grid = gridRef.current;
       if (!live.current.shown || !scroller || !grid || grid.clientWidth === 0) return;
-      const extent = (grid.clientWidth - gridSpacing * (gridColumns - 1)) / gridColumns + gridSpacing;
-      const first = Math.floor(scroller.scrollTop / extent) * gridColumns;
-      const end = (Math.floor((scroller.scrollTop + scroller.clientHeight) / extent) + 1) * gridColumns;
-      prefetchPictures(live.current.pictures.slice(first, end).map((picture) => picture.image));
+      const rows = rowsInView(scroller.scrollTop, scroller.clientHeight, rowExtent(grid.clientWidth));
+      const inView = live.current.pictures.slice(rows.first * gridColumns, (rows.last + 1) * gridColumns);
+      prefetchPictures(inView.map((picture) => picture.image));
     };
     const schedule = (afterMs: number) => {
       pending?.cancel();
-      const timer = startTimer(afterMs, () => (pending = onIdle(prefetch)));
-      pending = timer;
+      pending = startTimer(afterMs, () => (pending = onIdle(prefetch)));
     };
     schedule(settleMs);
     scrolled.current = () => schedule(scrollRestMs);
@@ -107,9 +109,7 @@ function PrefetchInView({
 export function GalleryGrid({ pictures, config, scrollRef, onScroll, loadingMore, screen }: GalleryGridProps): ReactNode {
   // Opening the page, only the rows in view get their pictures: the tap builds and decodes what the
   // first screen shows and no more. The grid's first measure, once it is laid out, widens the reach.
-  const [reach, setReach] = useState(() =>
-    rowsInView(screen.height, (screen.width - gridSpacing * (gridColumns - 1)) / gridColumns + gridSpacing),
-  );
+  const [reach, setReach] = useState(() => rowsInView(0, screen.height, rowExtent(screen.width)));
   const gridRef = useRef<HTMLDivElement>(null);
   const [heroes] = useState(() => new PictureHeroes(() => scrollRef.current));
   const prefetchScrolled = useRef<() => void>(() => {});
@@ -122,8 +122,7 @@ export function GalleryGrid({ pictures, config, scrollRef, onScroll, loadingMore
     const grid = gridRef.current;
     if (!scroller || !grid) return;
     if (grid.clientWidth === 0) return; // not laid out (hidden, or no layout at all)
-    const tile = (grid.clientWidth - gridSpacing * (gridColumns - 1)) / gridColumns;
-    const next = rowsInReach(scroller.scrollTop, scroller.clientHeight, tile + gridSpacing);
+    const next = rowsInReach(scroller.scrollTop, scroller.clientHeight, rowExtent(grid.clientWidth));
     setReach((old) => (old.first === next.first && old.last === next.last ? old : next));
   };
 
