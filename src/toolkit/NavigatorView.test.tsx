@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showDialog, useDialogClose } from './dialogs';
 import { AppNavigator } from './navigator';
-import { NavigatorProvider, NavigatorView, useNavigator } from './NavigatorView';
+import { NavigatorProvider, NavigatorView, useNavigator, useRouteOnTop } from './NavigatorView';
 import { pageAppearMs, tapBurstMs, tapBurstSlop } from './pageInput';
 
 function CounterPage() {
@@ -96,6 +96,39 @@ describe('a page built ahead of its push', () => {
     expect(hidden).toBeVisible();
     expect(seen).toEqual(['built', 'effect']);
     expect([...container.querySelectorAll('[data-route-kind]')].map((e) => e.getAttribute('data-route'))).toEqual(['/home', '/gallery']);
+  });
+});
+
+describe('whether a route is on top', () => {
+  it('follows its page: built ahead it is not, pushed it is, covered it is not, uncovered it is again', async () => {
+    function Probe({ name }: { name: string }) {
+      return <p>{`${name} ${useRouteOnTop() ? 'on top' : 'under'}`}</p>;
+    }
+    const nav = new AppNavigator(
+      () =>
+        new Map([
+          ['/home', () => <Probe name="home" />],
+          ['/gallery', () => <Probe name="gallery" />],
+        ]),
+    );
+    void nav.pushNamed('/home');
+    render(
+      <NavigatorProvider navigator={nav}>
+        <NavigatorView />
+      </NavigatorProvider>,
+    );
+    await act(async () => nav.prepareNamed('/gallery'));
+    expect(screen.getByText(/^home/)).toHaveTextContent('home on top');
+    expect(screen.getByText(/^gallery/)).toHaveTextContent('gallery under');
+
+    act(() => void nav.pushNamed('/gallery'));
+    expect(screen.getByText(/^home/)).toHaveTextContent('home under');
+    expect(screen.getByText(/^gallery/)).toHaveTextContent('gallery on top');
+
+    act(() => void nav.push(() => <p>dialog</p>, { kind: 'dialog' }));
+    expect(screen.getByText(/^gallery/)).toHaveTextContent('gallery under');
+    act(() => void nav.pop());
+    expect(screen.getByText(/^gallery/)).toHaveTextContent('gallery on top');
   });
 });
 

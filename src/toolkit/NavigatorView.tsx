@@ -4,6 +4,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -17,8 +18,27 @@ import { TapBurstsContext, usePageAppearing, usePressOrigin, useTapBursts, type 
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
+/**
+ * Whether a route is the top one, read by the few views that ask. Held outside React's context
+ * values: a page shown or covered then draws only those views again, not its whole tree.
+ */
+class OnTopFlag {
+  private readonly listeners = new Set<() => void>();
+  constructor(private value: boolean) {}
+  readonly get = (): boolean => this.value;
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  set(value: boolean): void {
+    if (value === this.value) return;
+    this.value = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 // Outside a navigator nothing can lie over a view.
-const RouteOnTopContext = createContext(true);
+const RouteOnTopContext = createContext(new OnTopFlag(true));
 
 export function useNavigator(): AppNavigator {
   const navigator = useContext(NavigatorContext);
@@ -35,7 +55,8 @@ export function useRouteEntry(): RouteEntry {
 
 /** Whether this view's route is the top one: no page, dialog or drawer lies over it. */
 export function useRouteOnTop(): boolean {
-  return useContext(RouteOnTopContext);
+  const flag = useContext(RouteOnTopContext);
+  return useSyncExternalStore(flag.subscribe, flag.get, flag.get);
 }
 
 /**
@@ -152,6 +173,9 @@ function RouteLayer({
   const exit = useMemo(() => ({ leaving, ...exitControls }), [leaving, exitControls]);
   const appearing = usePageAppearing(entry.kind === 'page');
   const inputOff = exit.leaving || appearing || (entry.kind === 'page' && !top);
+  const onTop = top && !leaving;
+  const [onTopFlag] = useState(() => new OnTopFlag(onTop));
+  useLayoutEffect(() => onTopFlag.set(onTop));
   return (
     <div
       data-route={prepared ? undefined : (entry.name ?? '')}
@@ -173,7 +197,7 @@ function RouteLayer({
           route's visibility changes with it. */}
       <div style={{ ...layer, contentVisibility: covered ? 'hidden' : undefined }}>
         <RouteContext.Provider value={entry}>
-          <RouteOnTopContext.Provider value={top && !leaving}>
+          <RouteOnTopContext.Provider value={onTopFlag}>
             <RouteExitContext.Provider value={exit}>
               <RouteErrorBoundary stack={stack}>
                 <BuiltPage cache={pages} entry={entry} />
