@@ -8,7 +8,7 @@ import { GalleryCubit } from '../gallery/galleryCubit';
 import { GalleryScreen, loadGalleryAhead } from '../gallery/GalleryScreen';
 import { BannerPlacementRegistry } from '../monetization/bannerPlacementRegistry';
 import { setPictureCacheForTest } from '../platform/pictureCache';
-import { rehearse, useRehearsal } from '../toolkit/rehearsal';
+import { rehearse, rehearseTap, useRehearsal } from '../toolkit/rehearsal';
 import { AppNavigator } from '../toolkit/navigator';
 import { rehearseFirstTaps, rehearseRoute } from './warmUp';
 import { buildRouteTable } from './routeTable';
@@ -42,6 +42,20 @@ describe('building a page ahead of time', () => {
     }
     await act(() => rehearse(<Probe />));
     expect(seen).toEqual(['mounted, rehearsal true, in document false', 'cleaned up']);
+  });
+
+  it("plays a tap off the document that none of the app's listeners hears", async () => {
+    const heard = vi.fn();
+    const types = ['pointerdown', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click'];
+    for (const type of types) window.addEventListener(type, heard, true);
+    const dispatched = vi.spyOn(EventTarget.prototype, 'dispatchEvent');
+    try {
+      await act(() => rehearseTap());
+      expect(dispatched.mock.calls.map(([event]) => event.type)).toEqual(expect.arrayContaining(['touchstart', 'mousedown', 'click']));
+      expect(heard).not.toHaveBeenCalled();
+    } finally {
+      for (const type of types) window.removeEventListener(type, heard, true);
+    }
   });
 
   it('builds a gallery page with no banner request, no rate prompt and no download, then closes its holder', async () => {

@@ -11,7 +11,7 @@ import { onIdle, startTimer } from '../platform/timers';
 import { RouteStack } from '../shell/RouteStack';
 import { preloadLazyViews } from '../toolkit/lazyView';
 import { AppNavigator } from '../toolkit/navigator';
-import { rehearse } from '../toolkit/rehearsal';
+import { rehearse, rehearseTap } from '../toolkit/rehearsal';
 import { galleryPage, preloadPages } from './pages';
 
 /**
@@ -43,6 +43,7 @@ export async function rehearseFirstTaps(app: AppConfig, galleries: readonly Gall
   if (galleries.length === 0) return;
   try {
     await whenIdle();
+    await rehearseTap();
     await galleryPage.preload();
     keepPrepared(navigator, galleries);
     for (const screen of galleries) await rehearseWhenIdle(app, <galleryPage.Page config={screen} />);
