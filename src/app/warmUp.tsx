@@ -1,6 +1,6 @@
 // What warms up the next tap, in one place: once the dashboard is up, the pages' code loads, the
-// galleries' first tiles are fetched, the gallery and viewer pages are built ahead, and the code
-// of what only a tap shows loads.
+// galleries' first tiles are fetched, a tap is played off screen, the gallery and viewer pages are
+// built ahead, and the code of what only a tap shows loads.
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../config/appRecord';
 import { GalleryScreenConfig } from '../config/screens';
@@ -34,7 +34,8 @@ export function warmUpOnceDashboardShows(app: AppConfig, navigator: AppNavigator
 }
 
 /**
- * Builds each gallery page ahead in the navigator, hidden, once the app is idle, so that a tap on
+ * Plays a tap off screen once the app is idle, so that the first real one finds its handling
+ * compiled. Builds each gallery page ahead in the navigator, hidden, so that a tap on
  * its card only shows it (a gallery page the user leaves is built ahead again). Then builds each
  * gallery page and the picture viewer once off screen, one at a time when the app is idle: the
  * first showing of any gallery or picture finds its code compiled and its styles made.

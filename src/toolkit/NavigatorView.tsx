@@ -13,6 +13,8 @@ import {
   type MouseEvent as ReactMouseEvent,
   type ReactNode,
 } from 'react';
+import { Cubit } from './cubit';
+import { useCubitState } from './cubitReact';
 import type { AppNavigator, BackHandler, RouteEntry } from './navigator';
 import { TapBurstsContext, usePageAppearing, usePressOrigin, useTapBursts, type PressOrigin } from './pageInput';
 
@@ -22,18 +24,9 @@ const RouteContext = createContext<RouteEntry | null>(null);
  * Whether a route is the top one, read by the few views that ask. Held outside React's context
  * values: a page shown or covered then draws only those views again, not its whole tree.
  */
-class OnTopFlag {
-  private readonly listeners = new Set<() => void>();
-  constructor(private value: boolean) {}
-  readonly get = (): boolean => this.value;
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-  set(value: boolean): void {
-    if (value === this.value) return;
-    this.value = value;
-    for (const listener of [...this.listeners]) listener();
+class OnTopFlag extends Cubit<boolean> {
+  set(onTop: boolean): void {
+    this.emit(onTop);
   }
 }
 
@@ -55,8 +48,7 @@ export function useRouteEntry(): RouteEntry {
 
 /** Whether this view's route is the top one: no page, dialog or drawer lies over it. */
 export function useRouteOnTop(): boolean {
-  const flag = useContext(RouteOnTopContext);
-  return useSyncExternalStore(flag.subscribe, flag.get, flag.get);
+  return useCubitState(useContext(RouteOnTopContext));
 }
 
 /**
